@@ -1,0 +1,121 @@
+import { EventTarget } from './EventTarget';
+import { Lifecycle } from './Lifecycle';
+import { Scheduler } from './Scheduler';
+import { TweenBuilder, TweenManager } from './Tween';
+import { Input } from './Input';
+import { Director } from './Director';
+import { Resources } from './Resources';
+import { AudioEngine } from './Audio';
+import { Logger, type LogSink } from './Logger';
+import { ComponentRegistry } from './ComponentRegistry';
+import { Materials } from './Materials';
+import { Storage } from './Storage';
+import { Http } from './Http';
+import { Subpackages } from './Subpackages';
+import type { AssetSource } from './assets';
+import type { AudioBackend, ClipboardBackend, Clock, HttpBackend, NativeBridge, StorageBackend } from './services';
+import type { Renderer } from './render/Renderer';
+
+export interface EngineBackends {
+  assets: AssetSource;
+  storage: StorageBackend;
+  audio: AudioBackend;
+  http: HttpBackend;
+  clipboard: ClipboardBackend;
+  clock: Clock;
+  random: () => number;
+  log: LogSink;
+  native?: NativeBridge | null;
+  subpackages?: Record<string, () => Promise<unknown> | void>;
+}
+
+/** Longest frame the game sees: a page that was hidden does not fast-forward the board. */
+export const MAX_DT = 0.1;
+
+export class Engine extends EventTarget {
+  readonly designWidth = 720;
+  readonly designHeight = 1280;
+  readonly log: Logger;
+  readonly components = new ComponentRegistry();
+  readonly materials = new Materials();
+  readonly scheduler = new Scheduler();
+  readonly tweens = new TweenManager();
+  readonly _lifecycle: Lifecycle;
+  readonly input: Input;
+  readonly director: Director;
+  readonly resources: Resources;
+  readonly audio: AudioEngine;
+  readonly storage: Storage;
+  readonly http: Http;
+  readonly subpackages: Subpackages;
+  readonly clipboard: ClipboardBackend;
+  /** Absent unless a host app provides one. */
+  native: NativeBridge | null;
+  readonly collision = { enabled: false, debugDraw: false };
+  readonly physics = { enabled: false, gravity: { x: 0, y: -320 }, debugDraw: false };
+  showStats = false;
+  renderer: Renderer | null = null;
+  /** Game time in seconds, advanced only while not paused. */
+  gameTime = 0;
+  frame = 0;
+  /** Called at every entry into the engine, so a game can make its own state current. */
+  onActivate: (() => void) | null = null;
+
+  private clock: Clock;
+  private rand: () => number;
+  private deferred: (() => void)[] = [];
+
+  constructor(b: EngineBackends) {
+    super();
+    this.log = new Logger(b.log);
+    this._lifecycle = new Lifecycle(this);
+    this.input = new Input(this);
+    this.director = new Director(this);
+    this.resources = new Resources(this, b.assets);
+    this.audio = new AudioEngine(b.audio);
+    this.storage = new Storage(b.storage, this.log);
+    this.http = new Http(b.http, this);
+    this.subpackages = new Subpackages(this, b.subpackages ?? {});
+    this.clipboard = b.clipboard;
+    this.native = b.native ?? null;
+    this.clock = b.clock;
+    this.rand = b.random;
+    const report = (e: unknown) => this.log.error('callback failed:', e);
+    this.scheduler.onError = report;
+    this.tweens.onError = report;
+  }
+
+  /** Milliseconds since the epoch. */
+  now(): number { return this.clock.now(); }
+  /** A number in [0, 1). */
+  random(): number { return this.rand(); }
+
+  tween<T extends object>(target: T): TweenBuilder<T> { return new TweenBuilder(target, this.tweens); }
+
+  /** Runs fn at the start of the next frame (asynchronous completions go through here). */
+  defer(fn: () => void): void { this.deferred.push(fn); }
+  get pendingDeferred(): number { return this.deferred.length; }
+
+  activate(): void { this.onActivate?.(); }
+
+  /** One frame: input, completions, updates, timers, tweens, destruction, drawing. */
+  step(rawDt: number): void {
+    this.activate();
+    if (this.director.ended) return;
+    const dt = Math.min(Math.max(rawDt, 0), MAX_DT);
+    this.frame++;
+    this.input.flush();
+    if (this.deferred.length) {
+      const list = this.deferred.splice(0);
+      for (const fn of list) { try { fn(); } catch (e) { this.log.error('callback failed:', e); } }
+    }
+    if (!this.director.isPaused()) {
+      this.gameTime += dt;
+      this._lifecycle.runUpdates(dt);
+      this.scheduler.update(dt);
+      this.tweens.update(dt);
+    }
+    this._lifecycle.flushDestroyed();
+    this.renderer?.render(this);
+  }
+}

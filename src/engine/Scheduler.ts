@@ -1,0 +1,67 @@
+const EPS = 1e-9;
+
+interface Timer {
+  target: object;
+  cb: (dt: number) => void;
+  interval: number;
+  repeatLeft: number;
+  delay: number;
+  elapsed: number;
+  fired: boolean;
+  dead: boolean;
+}
+
+/**
+ * Timers owned by a target. A repeating timer fires at most once per frame, keeping at most one
+ * interval of leftover time, so a slow frame never makes it burst.
+ */
+export class Scheduler {
+  private timers: Timer[] = [];
+  private dirty = false;
+  onError: (e: unknown) => void = () => {};
+
+  schedule(target: object, cb: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
+    const existing = this.timers.find((t) => !t.dead && t.target === target && t.cb === cb);
+    if (existing) existing.dead = true;
+    this.timers.push({ target, cb, interval: Math.max(0, interval), repeatLeft: repeat, delay: Math.max(0, delay), elapsed: 0, fired: false, dead: false });
+  }
+
+  unschedule(target: object, cb: (dt: number) => void): void {
+    for (const t of this.timers) if (t.target === target && t.cb === cb) { t.dead = true; this.dirty = true; }
+  }
+
+  unscheduleAll(target: object): void {
+    for (const t of this.timers) if (t.target === target) { t.dead = true; this.dirty = true; }
+  }
+
+  isScheduled(target: object, cb: (dt: number) => void): boolean {
+    return this.timers.some((t) => !t.dead && t.target === target && t.cb === cb);
+  }
+
+  get count(): number { return this.timers.reduce((n, t) => n + (t.dead ? 0 : 1), 0); }
+
+  update(dt: number): void {
+    const list = this.timers;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const t = list[i];
+      if (t.dead) continue;
+      t.elapsed += dt;
+      const wait = !t.fired && t.delay > 0 ? t.delay : t.interval;
+      if (t.elapsed + EPS < wait) continue;
+      const fireDt = t.elapsed;
+      t.elapsed = Math.min(t.elapsed - wait, t.interval);
+      if (t.elapsed < EPS) t.elapsed = 0;
+      t.fired = true;
+      if (t.repeatLeft <= 0) { t.dead = true; this.dirty = true; }
+      else t.repeatLeft--;
+      try { t.cb.call(t.target, fireDt); } catch (e) { this.onError(e); }
+    }
+    if (this.dirty) {
+      let w = 0;
+      for (let i = 0; i < list.length; i++) if (!list[i].dead) list[w++] = list[i];
+      list.length = w;
+      this.dirty = false;
+    }
+  }
+}

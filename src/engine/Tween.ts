@@ -1,0 +1,180 @@
+import { getEasing, type EasingFn, type EasingName } from './easing';
+
+const EPS = 1e-9;
+type Props<T> = { [K in keyof T]?: T[K] extends number ? number : never } & Record<string, number>;
+export interface TweenOpts { easing?: EasingName | EasingFn }
+
+/** One step of a tween. advance returns the time it did not use (when it finished). */
+interface Action {
+  reset(): void;
+  advance(dt: number): number;
+  readonly done: boolean;
+}
+
+class PropAction implements Action {
+  private elapsed = 0;
+  private from: number[] = [];
+  private to: number[] = [];
+  private started = false;
+  private keys: string[];
+  done = false;
+  constructor(private target: any, private duration: number, private props: Record<string, number>, private relative: boolean, private ease: EasingFn) {
+    this.keys = Object.keys(props);
+  }
+  reset(): void { this.elapsed = 0; this.started = false; this.done = false; }
+  advance(dt: number): number {
+    const keys = this.keys;
+    if (!this.started) {
+      this.started = true;
+      this.from.length = 0; this.to.length = 0;
+      for (const k of keys) {
+        const f = Number(this.target[k]) || 0;
+        this.from.push(f);
+        this.to.push(this.relative ? f + this.props[k] : this.props[k]);
+      }
+    }
+    this.elapsed += dt;
+    const finished = this.elapsed + EPS >= this.duration;
+    const t = finished || this.duration <= 0 ? 1 : this.elapsed / this.duration;
+    const e = finished ? 1 : this.ease(t);
+    for (let i = 0; i < keys.length; i++) {
+      // exact end values on the last step
+      this.target[keys[i]] = finished ? this.to[i] : this.from[i] + (this.to[i] - this.from[i]) * e;
+    }
+    if (!finished) return 0;
+    this.done = true;
+    return Math.max(0, this.elapsed - this.duration);
+  }
+}
+
+class DelayAction implements Action {
+  private elapsed = 0; done = false;
+  constructor(private duration: number) {}
+  reset(): void { this.elapsed = 0; this.done = false; }
+  advance(dt: number): number {
+    this.elapsed += dt;
+    if (this.elapsed + EPS < this.duration) return 0;
+    this.done = true;
+    return Math.max(0, this.elapsed - this.duration);
+  }
+}
+
+class CallAction implements Action {
+  done = false;
+  constructor(private fn: () => void) {}
+  reset(): void { this.done = false; }
+  advance(dt: number): number { this.done = true; this.fn(); return dt; }
+}
+
+class SequenceAction implements Action {
+  private i = 0; done = false;
+  private left: number;
+  constructor(readonly actions: Action[], private times = 1) { this.left = times; }
+  reset(): void { this.i = 0; this.done = false; this.left = this.times; for (const a of this.actions) a.reset(); }
+  advance(dt: number): number {
+    let left = dt;
+    let guard = 0;
+    while (!this.done) {
+      if (this.i >= this.actions.length) {
+        this.left--;
+        if (this.left <= 0 || this.actions.length === 0) { this.done = true; break; }
+        this.i = 0; for (const a of this.actions) a.reset();
+        if (++guard > 1000) return 0; // a zero-length loop
+      }
+      const a = this.actions[this.i];
+      left = a.advance(left);
+      if (!a.done) return 0;
+      this.i++;
+    }
+    return left;
+  }
+}
+
+class ParallelAction implements Action {
+  done = false;
+  constructor(private actions: Action[]) {}
+  reset(): void { this.done = false; for (const a of this.actions) a.reset(); }
+  advance(dt: number): number {
+    let minLeft = Infinity, all = true;
+    for (const a of this.actions) {
+      if (a.done) continue;
+      const l = a.advance(dt);
+      if (!a.done) all = false; else minLeft = Math.min(minLeft, l);
+    }
+    if (!all) return 0;
+    this.done = true;
+    return minLeft === Infinity ? dt : minLeft;
+  }
+}
+
+export class TweenBuilder<T extends object> {
+  _actions: Action[] = [];
+  _running: Action | null = null;
+  _stopped = false;
+  constructor(readonly target: T, private manager: TweenManager | null) {}
+
+  to(duration: number, props: Props<T>, opts?: TweenOpts): this {
+    this._actions.push(new PropAction(this.target, duration, props, false, getEasing(opts?.easing))); return this;
+  }
+  by(duration: number, props: Props<T>, opts?: TweenOpts): this {
+    this._actions.push(new PropAction(this.target, duration, props, true, getEasing(opts?.easing))); return this;
+  }
+  set(props: Props<T>): this { return this.to(0, props); }
+  delay(seconds: number): this { this._actions.push(new DelayAction(seconds)); return this; }
+  call(fn: () => void): this { this._actions.push(new CallAction(fn)); return this; }
+  /** Runs the given tweens' steps one after another. */
+  sequence(...tweens: TweenBuilder<any>[]): this {
+    this._actions.push(new SequenceAction(tweens.map((t) => new SequenceAction(t._actions)))); return this;
+  }
+  parallel(...tweens: TweenBuilder<any>[]): this {
+    this._actions.push(new ParallelAction(tweens.map((t) => new SequenceAction(t._actions)))); return this;
+  }
+  then(other: TweenBuilder<any>): this { return this.sequence(other); }
+  /** Repeats everything declared so far n times in all. */
+  repeat(times: number): this { this._actions = [new SequenceAction(this._actions, times)]; return this; }
+  repeatForever(): this { return this.repeat(Infinity); }
+  show(): this { return this.call(() => { (this.target as any).active = true; }); }
+  hide(): this { return this.call(() => { (this.target as any).active = false; }); }
+  removeSelf(): this { return this.call(() => { (this.target as any).destroy?.(); }); }
+
+  start(): this {
+    if (!this.manager) throw new Error('tween has no manager');
+    this._running = new SequenceAction(this._actions);
+    this._stopped = false;
+    this.manager.add(this);
+    return this;
+  }
+  stop(): void { this._stopped = true; }
+  get isDone(): boolean { return this._stopped || !!this._running?.done; }
+}
+
+/** Runs started tweens each frame; a tween on a destroyed target is dropped without running. */
+export class TweenManager {
+  private list: TweenBuilder<any>[] = [];
+  onError: (e: unknown) => void = () => {};
+
+  add(t: TweenBuilder<any>): void { this.list.push(t); }
+  get count(): number { return this.list.filter((t) => !t.isDone).length; }
+
+  stopAllByTarget(target: object): void {
+    for (const t of this.list) if (t.target === target) t._stopped = true;
+  }
+
+  update(dt: number): void {
+    const list = this.list;
+    const n = list.length;
+    let dead = 0;
+    for (let i = 0; i < n; i++) {
+      const t = list[i];
+      if (!t._stopped && (t.target as any)._isValid === false) t._stopped = true;
+      if (t._stopped || t._running!.done) { dead++; continue; }
+      try { t._running!.advance(dt); } catch (e) { t._stopped = true; this.onError(e); }
+      if (t._running!.done) dead++;
+    }
+    if (dead) {
+      let w = 0;
+      for (let i = 0; i < list.length; i++) if (!list[i]._stopped && !list[i]._running!.done) list[w++] = list[i];
+      list.length = w;
+    }
+  }
+}

@@ -1,0 +1,61 @@
+import { Component } from '../Component';
+import type { Material, SpriteFrame } from '../assets';
+import { WHITE_TINT, type Drawable, type RenderTarget } from '../render/RenderTarget';
+
+export type SizeMode = 'custom' | 'raw';
+export type SpriteType = 'simple' | 'filled';
+export type FillType = 'horizontal' | 'vertical' | 'radial';
+
+/** Draws a sprite frame over the node's content rect; filled sprites show a range of it. */
+export class Sprite extends Component implements Drawable {
+  private _frame: SpriteFrame | null = null;
+  /** raw: the node takes the frame's size whenever the frame changes. */
+  sizeMode: SizeMode = 'custom';
+  type: SpriteType = 'simple';
+  fillType: FillType = 'horizontal';
+  fillStart = 0;
+  private _fillRange = 1;
+  material: Material | null = null;
+
+  get spriteFrame(): SpriteFrame | null { return this._frame; }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._frame = f;
+    if (f && this.node && (this.sizeMode === 'raw' || (this.node.width === 0 && this.node.height === 0))) this.node.setContentSize(f.width, f.height);
+  }
+  get fillRange(): number { return this._fillRange; }
+  set fillRange(v: number) { this._fillRange = Math.max(-1, Math.min(1, v)); }
+
+  setMaterial(_index: number, m: Material | null): void { this.material = m; }
+  getMaterial(_index = 0): Material | null { return this.material; }
+
+  get drawEnabled(): boolean { return this._enabledInHierarchy && !!this._frame; }
+
+  onEnable(): void {
+    this.node._renderer = this;
+    if (this._frame && this.node.width === 0 && this.node.height === 0) this.node.setContentSize(this._frame.width, this._frame.height);
+  }
+  onDisable(): void { if (this.node._renderer === this) this.node._renderer = null; }
+
+  draw(t: RenderTarget, _alpha: number): void {
+    const f = this._frame!, n = this.node;
+    const w = n.width, h = n.height;
+    const x = -n.anchorX * w, y = -(1 - n.anchorY) * h;
+    const tint = WHITE_TINT(n.color);
+    if (this.type !== 'filled') { t.drawImage(f, 0, 0, f.width, f.height, x, y, w, h, tint, this.material); return; }
+    const r = Math.max(0, Math.min(1, Math.abs(this._fillRange)));
+    if (r <= 0) return;
+    const s = Math.max(0, Math.min(1, this.fillStart));
+    if (this.fillType === 'horizontal') {
+      const e = Math.min(1, s + r);
+      t.drawImage(f, f.width * s, 0, f.width * (e - s), f.height, x + w * s, y, w * (e - s), h, tint, this.material);
+    } else if (this.fillType === 'vertical') {
+      // fills from the bottom up
+      const e = Math.min(1, s + r);
+      t.drawImage(f, 0, f.height * (1 - e), f.width, f.height * (e - s), x, y + h * (1 - e), w, h * (e - s), tint, this.material);
+    } else {
+      t.pushClipPie(x, y, w, h, s * Math.PI * 2, r * Math.PI * 2);
+      t.drawImage(f, 0, 0, f.width, f.height, x, y, w, h, tint, this.material);
+      t.popClip();
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import type { Mat, Color } from '../math';
+import type { SpriteFrame, Material } from '../assets';
+
+export interface TextStyle {
+  fontSize: number;
+  fontFamily: string;
+  bold: boolean;
+  color: Color;
+  align: 'left' | 'center' | 'right';
+  outlineColor: Color | null;
+  outlineWidth: number;
+}
+
+/**
+ * What a backend draws with. After setTransform(world), local space is y-down with the node's
+ * anchor at the origin: a content rect of w x h starts at (-anchorX*w, -(1-anchorY)*h).
+ */
+export interface RenderTarget {
+  begin(): void;
+  end(): void;
+  setTransform(world: Mat, alpha: number): void;
+  drawImage(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint: Color | null, material: Material | null): void;
+  fillRect(x: number, y: number, w: number, h: number, color: Color): void;
+  drawText(text: string, x: number, y: number, style: TextStyle): void;
+  measureText(text: string, style: TextStyle): number;
+  /** Clips what follows to a rect (or the ellipse inside it) in current local space. */
+  pushClip(x: number, y: number, w: number, h: number, ellipse: boolean): void;
+  /** Clips to a pie slice from startAngle sweeping sweep (radians, counter-clockwise on screen) inside the rect. */
+  pushClipPie(x: number, y: number, w: number, h: number, startAngle: number, sweep: number): void;
+  popClip(): void;
+}
+
+/** A component that draws its node. */
+export interface Drawable {
+  /** Draws in the node's local space; the transform is already set. */
+  draw(t: RenderTarget, alpha: number): void;
+  readonly drawEnabled: boolean;
+}
+
+export const WHITE_TINT = (c: Color): Color | null => (c.r === 255 && c.g === 255 && c.b === 255 ? null : c);

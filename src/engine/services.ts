@@ -1,0 +1,30 @@
+import type { AudioClip } from './assets';
+
+/** Local key-value storage of strings; setItem may throw (quota). */
+export interface StorageBackend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+}
+
+export interface AudioHandle { stop(): void; setVolume(v: number): void; pause(): void; resume(): void; readonly ended: boolean }
+export interface AudioBackend {
+  play(clip: AudioClip, opts: { loop: boolean; volume: number; music: boolean }): AudioHandle;
+  /** Called once the player has touched the page (browsers need a gesture before sound). */
+  unlock?(): void;
+}
+
+export interface HttpResponse { status: number; body: string }
+export interface HttpBackend {
+  get(url: string, headers: Record<string, string>, done: (err: Error | null, res?: HttpResponse) => void): { abort(): void } | void;
+}
+
+export interface ClipboardBackend { copy(text: string): boolean }
+
+/** The static-method bridge into a host app (Android's JNI, iOS's message handlers). */
+export interface NativeBridge {
+  callStaticMethod(className: string, methodName: string, signature: string, ...args: unknown[]): unknown;
+}
+
+export interface Clock { now(): number }
