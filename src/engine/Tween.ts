@@ -1,7 +1,7 @@
 import { getEasing, type EasingFn, type EasingName } from './easing';
 
 const EPS = 1e-9;
-type Props<T> = { [K in keyof T]?: T[K] extends number ? number : never } & Record<string, number>;
+type Props<_T> = Record<string, number>;
 export interface TweenOpts { easing?: EasingName | EasingFn }
 
 /** One step of a tween. advance returns the time it did not use (when it finished). */
