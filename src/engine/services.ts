@@ -24,6 +24,8 @@ export interface ClipboardBackend { copy(text: string): boolean }
 
 /** The static-method bridge into a host app (Android's JNI, iOS's message handlers). */
 export interface NativeBridge {
+  /** The host's system: Android hosts take JNI-style calls, iOS hosts Objective-C selectors. */
+  readonly os: 'android' | 'ios' | 'other';
   callStaticMethod(className: string, methodName: string, signature: string, ...args: unknown[]): unknown;
 }
 

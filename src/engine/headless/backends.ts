@@ -104,6 +104,7 @@ export interface HostCall { className: string; methodName: string; signature: st
 /** A host app that records every call it receives. */
 export class RecordingNative implements NativeBridge {
   readonly calls: HostCall[] = [];
+  constructor(readonly os: 'android' | 'ios' | 'other' = 'android') {}
   callStaticMethod(className: string, methodName: string, signature: string, ...args: unknown[]): unknown {
     this.calls.push({ className, methodName, signature, args });
     return undefined;
