@@ -1,0 +1,27 @@
+// Shapes of the drink-board level tables, shared by the tables, the rules and the level tools.
+
+/** 1..10 names a drink kind; 0 is an empty grid cell or the blank crate that ends a crate list. */
+export type ColourId = number;
+
+/** Eight colour ids, columns 0 to 7 from the left. */
+export type LevelRow = readonly ColourId[];
+
+/** Rows from the back-most (first) to the front row (last). */
+export type LevelGrid = readonly LevelRow[];
+
+/** Crates in the order they come: the first two open, the rest queue. */
+export type CrateList = readonly ColourId[];
+
+export const GRID_WIDTH = 8;
+export const CANS_PER_CRATE = 6;
+export const COLOUR_COUNT = 10;
+export const BLANK_CRATE = 0;
+
+/** Freezes a table and everything in it, so no board can change what the next board reads. */
+export function freezeTable<T>(table: T): T {
+  if (table !== null && typeof table === 'object' && !Object.isFrozen(table)) {
+    Object.freeze(table);
+    for (const v of Object.values(table as object)) freezeTable(v);
+  }
+  return table;
+}

@@ -1,0 +1,105 @@
+// A depth-first player over the timing-free board model, with memory of lost positions and a node budget:
+// it proves a level can be won and finds with how few free leisure slots.
+import {
+  type Board, type SimLevel, type SimOptions, boardKey, cloneBoard, createBoard, tap, tappableColumns,
+} from './sim';
+
+export interface SolveOptions extends Omit<SimOptions, 'freeSlots'> {
+  /** Positions the search may expand per play before it gives up. */
+  readonly budget?: number;
+}
+
+export interface PlayResult {
+  readonly won: boolean;
+  /** Accepted taps of the winning play (0 when not won). */
+  readonly taps: number;
+  /** Columns tapped in the winning play, in order. */
+  readonly moves: readonly number[];
+  /** Positions expanded. */
+  readonly nodes: number;
+}
+
+export interface SolveResult extends PlayResult {
+  /** The smallest free slot count, up to the given one, with which the solver wins; null if none. */
+  readonly fewestSlots: number | null;
+}
+
+export const DEFAULT_BUDGET = 4000;
+
+/** Plays the level with `freeSlots` free leisure slots. */
+export function play(level: SimLevel, freeSlots: number, opts: SolveOptions = {}): PlayResult {
+  const budget = opts.budget ?? DEFAULT_BUDGET;
+  const lost = new Set<string>();
+  const moves: number[] = [];
+  let nodes = 0;
+  let taps = 0;
+  const search = (b: Board): boolean => {
+    if (b.status === 'won') { taps = b.taps; return true; }
+    if (b.status !== 'playing' || nodes >= budget) return false;
+    const key = boardKey(b);
+    if (lost.has(key)) return false;
+    nodes++;
+    for (const { board, column } of orderedMoves(b)) {
+      moves.push(column);
+      if (search(board)) return true;
+      moves.pop();
+      if (nodes >= budget) return false;
+    }
+    lost.add(key);
+    return false;
+  };
+  const won = search(createBoard(level, { freeSlots, rowAtLayout: opts.rowAtLayout }));
+  return { won, taps, moves: won ? moves : [], nodes };
+}
+
+/** Plays with 1, 2, ... slots up to `freeSlots`; the first win gives the fewest slots needed. */
+export function solve(level: SimLevel, freeSlots: number, opts: SolveOptions = {}): SolveResult {
+  let fewest: number | null = null;
+  for (let k = 1; k < freeSlots && fewest === null; k++) if (play(level, k, opts).won) fewest = k;
+  const full = play(level, freeSlots, opts);
+  if (fewest === null && full.won) fewest = freeSlots;
+  return { ...full, fewestSlots: fewest };
+}
+
+interface Move {
+  readonly board: Board;
+  readonly column: number;
+  readonly rank: number;
+}
+
+/**
+ * Runs into crates cost nothing, so when one is possible only those are tried, biggest first and a
+ * crate-closing run before all. Otherwise a can must wait: first one whose crate comes soonest, from a
+ * column where a can for an open crate lies shallow.
+ */
+function orderedMoves(b: Board): Move[] {
+  const toCrates: Move[] = [];
+  const toSlots: Move[] = [];
+  for (const column of tappableColumns(b)) {
+    const board = cloneBoard(b);
+    const outcome = tap(board, column);
+    if (outcome === 'crate') {
+      const closes = board.packed > b.packed ? 100 : 0;
+      toCrates.push({ board, column, rank: -(closes + inCrates(board) - inCrates(b)) });
+    } else if (outcome === 'leisure') {
+      toSlots.push({ board, column, rank: 10 * queueDistance(b, b.cols[column][0]) + 30 * digDepth(board, column) });
+    }
+  }
+  const list = toCrates.length > 0 ? toCrates : toSlots;
+  return list.sort((x, y) => x.rank - y.rank || x.column - y.column);
+}
+
+const inCrates = (b: Board): number => b.packed + b.row.reduce((n, c) => n + c.filled, 0);
+
+/** Crates that come before the first queued crate of a colour. */
+function queueDistance(b: Board, colour: number): number {
+  for (let i = b.next; i < b.queue.length; i++) if (b.queue[i] === colour) return i - b.next;
+  return b.queue.length - b.next + 1;
+}
+
+/** Cans in front of the first can in the column that an open crate wants. */
+function digDepth(b: Board, column: number): number {
+  const wanted = new Set(b.row.filter((c) => c.filled < 6 && c.colour > 0).map((c) => c.colour));
+  const i = b.cols[column].findIndex((v) => wanted.has(v));
+  return i < 0 ? b.cols[column].length + 1 : i;
+}
