@@ -11,7 +11,7 @@ import { createGlobals, useGlobals, type RunGlobals } from './globals';
 
 /** Makes an engine a game: registers every game component and gives it fresh globals. */
 export function setupGame(engine: Engine): RunGlobals {
-  for (const table of [SHELL, PUZZLE, PLATFORM, SCREENS, CABINET, DEMO]) engine.components.registerAll(table);
+  for (const table of [SHELL, PUZZLE, PLATFORM, SCREENS, CABINET, PUZZLE_POPUPS, SCREEN_POPUPS, DEMO]) engine.components.registerAll(table);
   const g = createGlobals(engine);
   engine.onActivate = () => useGlobals(g);
   engine.activate();
