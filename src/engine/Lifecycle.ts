@@ -67,8 +67,8 @@ export class Lifecycle {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c && c._enabledInHierarchy && c._started) {
-        try { c.update!(dt); } catch (e) { this.engine.log.error(`update failed in ${nameOf(c)}:`, e); }
+      if (c && c._enabledInHierarchy && c._started && c.update) {
+        try { c.update(dt); } catch (e) { this.engine.log.error(`update failed in ${nameOf(c)}:`, e); }
       }
     }
     for (let i = 0; i < n; i++) {

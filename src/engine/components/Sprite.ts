@@ -22,6 +22,10 @@ export class Sprite extends Component implements Drawable {
     this._frame = f;
     if (f && this.node && (this.sizeMode === 'raw' || (this.node.width === 0 && this.node.height === 0))) this.node.setContentSize(f.width, f.height);
   }
+  /** The same as `type`, for scene data, where `type` names the component. */
+  get spriteType(): SpriteType { return this.type; }
+  set spriteType(v: SpriteType) { this.type = v; }
+
   get fillRange(): number { return this._fillRange; }
   set fillRange(v: number) { this._fillRange = Math.max(-1, Math.min(1, v)); }
 

@@ -67,6 +67,19 @@ describe('component lifecycle', () => {
     expect(g.engine.scheduler.count).toBe(0);
   });
 
+  it('runs lateUpdate after every update, also for a component that has no update', async () => {
+    class Late extends Component { static order: string[] = []; lateUpdate() { Late.order.push('late'); } }
+    class Early extends Component { update() { Late.order.push('update'); } }
+    const g = await gameWith([{ name: 'l', components: [{ type: 'Late' }] }, { name: 'e', components: [{ type: 'Early' }] }]);
+    g.engine.components.register('Late', Late);
+    g.engine.components.register('Early', Early);
+    g.loadScene('main');
+    Late.order = [];
+    g.tick(2 / 60);
+    expect(Late.order).toEqual(['update', 'late', 'update', 'late']);
+    expect(g.logText('error')).toEqual([]);
+  });
+
   it('adding a component to a live node loads it at once', async () => {
     const g = await setup();
     const n = new Node('late');

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { gameWith } from './util';
+
+// The panel is 400 x 300 around its centre: edges at x -200..200, y -150..150.
+async function aligned(widget: Record<string, unknown>, node: Record<string, unknown> = {}) {
+  const g = await gameWith([{
+    name: 'panel', width: 400, height: 300,
+    children: [{ name: 'w', width: 50, height: 50, ...node, components: [{ type: 'Widget', ...widget }] }],
+  }]);
+  g.loadScene('main');
+  return { g, panel: g.node('Canvas/panel'), w: g.node('Canvas/panel/w') };
+}
+
+describe('Widget', () => {
+  it.each([
+    ['top right corner', { isAlignTop: true, top: 10, isAlignRight: true, right: 20 }, {}, [155, 115, 50, 50]],
+    ['bottom left, anchor at the corner', { isAlignBottom: true, bottom: 5, isAlignLeft: true, left: 5 }, { anchorX: 0, anchorY: 0 }, [-195, -145, 50, 50]],
+    ['stretched across, centred up and down', { isAlignLeft: true, left: 10, isAlignRight: true, right: 30, isAlignVerticalCenter: true, verticalCenter: -20 }, {}, [-10, -20, 360, 50]],
+    ['stretched both ways, scaled by 2', { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true, left: 0, right: 0, top: 0, bottom: 100 }, { scale: 2 }, [0, 50, 200, 100]],
+    ['centred across', { isAlignHorizontalCenter: true, horizontalCenter: 15 }, { x: 99, y: 7 }, [15, 7, 50, 50]],
+  ])('%s', async (_name, widget, node, want) => {
+    const { w } = await aligned(widget, node);
+    expect([w.x, w.y, w.width, w.height]).toEqual(want);
+  });
+
+  it("'always' follows the parent's size, 'once' keeps its first place", async () => {
+    for (const [mode, want] of [['always', 255], ['once', 155]] as const) {
+      const { g, panel, w } = await aligned({ isAlignTop: true, top: 10, isAlignRight: true, right: 20, alignMode: mode });
+      panel.width = 600;
+      g.frame();
+      expect(w.x).toBe(want);
+      expect(g.logText('error')).toEqual([]);
+    }
+  });
+
+  it('a root node aligns to the design area', async () => {
+    const g = await gameWith();
+    g.putAsset('scenes/root', 'scene', { children: [{ name: 'bar', width: 100, height: 80, components: [{ type: 'Widget', isAlignTop: true, top: 0, isAlignLeft: true, left: 0, isAlignRight: true, right: 0 }] }] });
+    g.loadScene('root');
+    const bar = g.node('bar');
+    expect([bar.x, bar.y, bar.width]).toEqual([360, 1240, 720]);
+  });
+});
