@@ -28,8 +28,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (!hasCjkFont()) wanted.push('fonts-wqy-zenhei');
   if (wanted.length && isRoot && hasApt) {
     console.log(`installing ${wanted.join(' ')} from Debian's packages...`);
-    execSync('apt-get update -qq', { stdio: 'inherit' });
-    execSync(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${wanted.join(' ')}`, { stdio: 'inherit' });
+    try {
+      execSync('apt-get update -qq', { stdio: 'inherit' });
+      execSync(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${wanted.join(' ')}`, { stdio: 'inherit' });
+    } catch (e) {
+      // a missing font only spoils screenshots; a missing browser is reported below
+      console.error(`apt-get could not install ${wanted.join(' ')}: ${e.message}`);
+    }
+  } else if (wanted.includes('fonts-wqy-zenhei') && !wanted.includes('chromium')) {
+    console.warn('No CJK font found: Chinese labels will show as boxes in screenshots (Debian: apt-get install fonts-wqy-zenhei).');
   }
   const found = findChromium();
   if (!found) {

@@ -1,0 +1,22 @@
+// npm run bench: prints figures and writes bench/results/latest.json. Never fails on time.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT } from '../e2e/server';
+import { findChromium } from '../tools/ensure-chromium.mjs';
+import { runSizeBench } from './size';
+import { runNodeBench } from './nodeBench';
+import { runPageBench } from './pageBench';
+import { report, type PageResult } from './report';
+
+const results: Record<string, unknown> = { at: new Date().toISOString(), node: process.version };
+
+results.size = await runSizeBench();
+results.headless = await runNodeBench();
+if (findChromium()) {
+  try { results.browser = await runPageBench(); } catch (e) { console.error('browser bench failed:', e); }
+} else console.warn('no Chromium found (set CHROMIUM_PATH): browser figures skipped');
+
+console.log(report(results as { size: never; headless: never; browser?: PageResult }));
+mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
+writeFileSync(join(ROOT, 'bench/results/latest.json'), JSON.stringify(results, null, 2) + '\n');
+console.log('written bench/results/latest.json');

@@ -1,0 +1,33 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildGame, ROOT } from '../e2e/server';
+
+export interface JsSize { files: number; bytes: number; gzipBytes: number }
+
+function jsSize(dir: string): JsSize {
+  const js = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+  let bytes = 0, gz = 0;
+  for (const f of js) { const b = readFileSync(join(dir, 'assets', f)); bytes += b.length; gz += gzipSync(b, { level: 9 }).length; }
+  return { files: js.length, bytes, gzipBytes: gz };
+}
+
+/** The engine, the web runtime and the demo with its own assets, built alone with the game's config. */
+async function buildEngineAndDemo(): Promise<string> {
+  const { build } = await import('vite');
+  const outDir = join(ROOT, 'bench/dist/size');
+  const stand = join(ROOT, 'bench/demoAssets.ts');
+  await build({
+    root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn',
+    plugins: [{ name: 'demo-assets-only', enforce: 'pre', resolveId: (id) => (/\/viteAssets(\.ts)?$/.test(id) ? stand : null) }],
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'bench/demo-only.html') } },
+  });
+  return outDir;
+}
+
+/** Production JavaScript, raw and gzipped: the whole game's dist/, and the engine with the demo alone. */
+export async function runSizeBench(): Promise<{ game: JsSize; engineAndDemo: JsSize; limitGzipBytes: number }> {
+  const game = jsSize(await buildGame(join(ROOT, 'dist')));
+  const engineAndDemo = jsSize(await buildEngineAndDemo());
+  return { game, engineAndDemo, limitGzipBytes: 40 * 1024 };
+}

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { buildGame, serveDir, ROOT, type Served } from './server';
+import { launchChromium } from './browser';
+import { pixelAt, tapNode, waitForScene } from './pageTools';
+
+const ART = join(ROOT, 'e2e/artifacts');
+let server: Served, browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(ART, { recursive: true });
+  server = await serveDir(await buildGame());
+  browser = await launchChromium();
+});
+afterAll(async () => { await browser?.close(); await server?.close(); });
+
+async function open(viewport: { width: number; height: number }, scale: number, mobile: boolean): Promise<{ page: Page; errors: string[] }> {
+  const ctx = await browser.newContext({ viewport, deviceScaleFactor: scale, isMobile: mobile, hasTouch: mobile });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  await page.goto(server.url);
+  await waitForScene(page, 'demo');
+  return { page, errors };
+}
+
+const sceneState = (page: Page) => page.evaluate(() => {
+  const s = (window as any).__engine.director.scene;
+  const popup = s.find('Canvas/popup');
+  return { popup: !!popup, panelScale: popup?.find('panel').scale ?? null, counter: s.find('Canvas/counter').getComponent('Label').string };
+});
+
+describe('demo in Chromium', () => {
+  it('fits with side bars on a wide window, sharp, upright, and its popup opens and closes', async () => {
+    const { page, errors } = await open({ width: 1000, height: 900 }, 2, false);
+    const box = await page.evaluate(() => {
+      const c = document.getElementById('game') as HTMLCanvasElement, r = c.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height, pw: c.width, ph: c.height };
+    });
+    // 900 px tall: 506.25 px wide, centred, backing store at the device pixel ratio
+    expect(box).toMatchObject({ top: 0, height: 900, left: 247, pw: 1013, ph: 1800 });
+    expect(box.width).toBeCloseTo(506.25, 1);
+    // y up: sky at the top of the design area, grass at the bottom
+    const [sr, , sb] = await pixelAt(page, 40, 1250), [gr, gg, gb] = await pixelAt(page, 40, 20);
+    expect(sb).toBeGreaterThan(sr + 60);
+    expect(gg).toBeGreaterThan(gr + 40); expect(gg).toBeGreaterThan(gb + 40);
+    await page.screenshot({ path: join(ART, 'demo-wide.png') });
+    await page.screenshot({ path: join(ART, 'demo-detail.png'), clip: { x: 247, y: 20, width: 506, height: 380 } });
+
+    await tapNode(page, 'Canvas/openBtn');
+    await page.waitForFunction(() => (window as any).__engine.director.scene.find('Canvas/popup/panel')?.scale === 1);
+    expect(await sceneState(page)).toEqual({ popup: true, panelScale: 1, counter: 'opened 1 time' });
+    await page.screenshot({ path: join(ART, 'demo-popup.png') });
+
+    await tapNode(page, 'Canvas/popup/panel/close');
+    await page.waitForFunction(() => !(window as any).__engine.director.scene.find('Canvas/popup'));
+    expect((await sceneState(page)).counter).toBe('opened 1 time');
+    expect(errors).toEqual([]);
+  });
+
+  it('takes touches on a phone screen, letterboxed top and bottom', async () => {
+    const { page, errors } = await open({ width: 390, height: 844 }, 3, true);
+    const r = await page.locator('#game').boundingBox();
+    expect(r!.width).toBeCloseTo(390, 0);
+    expect(r!.y).toBeGreaterThan(50);
+    await tapNode(page, 'Canvas/openBtn', true);
+    await page.waitForFunction(() => (window as any).__engine.director.scene.find('Canvas/popup/panel')?.scale === 1);
+    await page.screenshot({ path: join(ART, 'demo-phone.png') });
+    await tapNode(page, 'Canvas/popup/panel/close', true);
+    await page.waitForFunction(() => !(window as any).__engine.director.scene.find('Canvas/popup'));
+    expect(errors).toEqual([]);
+  });
+
+  it('runs no frames and holds the music while the page is hidden, keeping a game pause', async () => {
+    const { page, errors } = await open({ width: 720, height: 1280 }, 1, false);
+    const setHidden = (hidden: boolean) => page.evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+    await page.evaluate(() => new Promise<void>((done) => {
+      const e = (window as any).__engine;
+      e.resources.load('App/Audios/button', 'audio', (err: Error | null, clip: unknown) => { if (!err) e.audio.playMusic(clip, true); done(); });
+    }));
+    expect(await page.evaluate(() => (window as any).__engine.audio.isMusicPlaying())).toBe(true);
+    await setHidden(true);
+    const f0 = await page.evaluate(() => (window as any).__engine.frame);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => [(window as any).__engine.frame, (window as any).__engine.audio.isMusicPlaying()])).toEqual([f0, false]);
+    await page.evaluate(() => (window as any).__engine.director.pause());
+    await setHidden(false);
+    await page.waitForFunction((f) => (window as any).__engine.frame > f + 5, f0);
+    expect(await page.evaluate(() => [(window as any).__engine.director.isPaused(), (window as any).__engine.audio.isMusicPlaying()])).toEqual([true, true]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+
+/** Page coordinates of a design-space point (y up) on the game canvas. */
+export async function pageAt(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const r = await page.locator('#game').boundingBox();
+  if (!r) throw new Error('no game canvas');
+  return { x: r.x + (x / 720) * r.width, y: r.y + ((1280 - y) / 1280) * r.height };
+}
+
+/** World position of a node by path from the scene root, or null. */
+export function nodeAt(page: Page, path: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((p) => {
+    const n = (window as any).__engine?.director.scene?.find(p);
+    return n && n.activeInHierarchy ? n.worldPosition() : null;
+  }, path);
+}
+
+export async function tapNode(page: Page, path: string, touch = false): Promise<void> {
+  const w = await nodeAt(page, path);
+  if (!w) throw new Error(`no node "${path}"`);
+  const p = await pageAt(page, w.x, w.y);
+  if (touch) await page.touchscreen.tap(p.x, p.y); else await page.mouse.click(p.x, p.y);
+}
+
+/** Waits until the scene runs and has drawn frames with its sprites. */
+export async function waitForScene(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => {
+    const e = (window as any).__engine;
+    return !!e && e.director.scene?.name === n && e.renderer.drawn > 0 && e.frame > 3;
+  }, name, { timeout: 20_000 });
+}
+
+/** Colour of the backing-store pixel under a design point. */
+export function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  return page.evaluate(([dx, dy]) => {
+    const c = document.getElementById('game') as HTMLCanvasElement;
+    const ctx = c.getContext('2d')!;
+    const d = ctx.getImageData(Math.floor((dx / 720) * c.width), Math.floor(((1280 - dy) / 1280) * c.height), 1, 1).data;
+    return [d[0], d[1], d[2]] as [number, number, number];
+  }, [x, y]);
+}

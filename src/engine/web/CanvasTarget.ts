@@ -1,0 +1,149 @@
+import type { Mat, Color } from '../math';
+import type { Material, SpriteFrame } from '../assets';
+import type { RenderTarget, TextStyle } from '../render/RenderTarget';
+import { WebFrame } from './WebFrame';
+import type { Viewport } from './Viewport';
+import { TextCache } from './TextCache';
+
+/**
+ * Canvas 2D drawing of the scene. World space is y-up from the bottom-left of the design area;
+ * the canvas is y-down in device pixels, so every transform is viewport * flipY(world) * flipY(local).
+ * Nothing here allocates per draw in steady state: colours, fonts and widths are cached.
+ */
+export class CanvasTarget implements RenderTarget {
+  /** Colour under everything the scene draws. */
+  background = '#101418';
+  private a = 1; private b = 0; private c = 0; private d = 1; private e = 0; private f = 0;
+  private alpha = 1;
+  /** What the context's transform holds: the current node's matrix, the identity, or unknown. */
+  private ctxMat: 'node' | 'identity' | 'unknown' = 'unknown';
+  private ctxAlpha = -1;
+  private ctxFill = '';
+  private ctxStroke = '';
+  private ctxAlign = '';
+  private clipDepth = 0;
+  private readonly text = new TextCache();
+
+  constructor(readonly ctx: CanvasRenderingContext2D, readonly viewport: Viewport) {}
+
+  begin(): void {
+    const ctx = this.ctx, vp = this.viewport;
+    this.forget();
+    ctx.setTransform(1, 0, 0, 1, 0, 0); this.ctxMat = 'identity';
+    ctx.globalAlpha = 1; this.ctxAlpha = 1;
+    this.fill(this.background);
+    ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
+    ctx.textBaseline = 'middle';
+    ctx.lineJoin = 'round';
+  }
+
+  end(): void {
+    // a draw that threw between a push and its pop must not leave the next frame clipped
+    while (this.clipDepth > 0) this.popClip();
+  }
+
+  setTransform(w: Mat, alpha: number): void {
+    const vp = this.viewport, sx = vp.sx, sy = vp.sy;
+    this.a = sx * w.a; this.b = -sy * w.b; this.c = -sx * w.c; this.d = sy * w.d;
+    this.e = sx * w.tx; this.f = sy * (vp.designHeight - w.ty);
+    this.alpha = alpha;
+    if (this.ctxMat === 'node') this.ctxMat = 'unknown';
+  }
+
+  drawImage(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint: Color | null, material: Material | null): void {
+    const src = frame.source;
+    if (!(src instanceof WebFrame) || dw === 0 || dh === 0) return;
+    const img = src.pick(tint, material);
+    const whole = sx === 0 && sy === 0 && sw === frame.width && sh === frame.height;
+    if (whole && this.b === 0 && this.c === 0 && this.a > 0 && this.d > 0) {
+      // unrotated and unmirrored: one call with the rect in device pixels instead of two
+      this.applyIdentity();
+      this.ctx.drawImage(img, this.a * dx + this.e, this.d * dy + this.f, this.a * dw, this.d * dh);
+      return;
+    }
+    this.apply();
+    if (whole) this.ctx.drawImage(img, dx, dy, dw, dh);
+    else {
+      const k = src.scale;
+      this.ctx.drawImage(img, sx * k, sy * k, sw * k, sh * k, dx, dy, dw, dh);
+    }
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: Color): void {
+    this.apply();
+    this.fill(this.text.color(color));
+    this.ctx.fillRect(x, y, w, h);
+  }
+
+  drawText(text: string, x: number, y: number, st: TextStyle): void {
+    const ctx = this.ctx;
+    this.apply();
+    this.text.setFont(ctx, st);
+    if (this.ctxAlign !== st.align) { ctx.textAlign = st.align; this.ctxAlign = st.align; }
+    if (st.outlineColor && st.outlineWidth > 0) {
+      const s = this.text.color(st.outlineColor);
+      if (this.ctxStroke !== s) { ctx.strokeStyle = s; this.ctxStroke = s; }
+      // the stroke is centred on the glyph edge: twice the width leaves the asked width outside
+      ctx.lineWidth = st.outlineWidth * 2;
+      ctx.strokeText(text, x, y);
+    }
+    this.fill(this.text.color(st.color));
+    ctx.fillText(text, x, y);
+  }
+
+  measureText(text: string, st: TextStyle): number { return this.text.measure(this.ctx, text, st); }
+
+  pushClip(x: number, y: number, w: number, h: number, ellipse: boolean): void {
+    const ctx = this.ctx;
+    this.apply();
+    ctx.save();
+    this.clipDepth++;
+    ctx.beginPath();
+    if (ellipse) ctx.ellipse(x + w / 2, y + h / 2, Math.abs(w / 2), Math.abs(h / 2), 0, 0, Math.PI * 2);
+    else ctx.rect(x, y, w, h);
+    ctx.clip();
+  }
+
+  pushClipPie(x: number, y: number, w: number, h: number, startAngle: number, sweep: number): void {
+    const ctx = this.ctx;
+    this.apply();
+    ctx.save();
+    this.clipDepth++;
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    ctx.clip();
+    if (Math.abs(sweep) >= Math.PI * 2) return;
+    const cx = x + w / 2, cy = y + h / 2, r = Math.hypot(w, h) / 2 + 1;
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    // local space is y-down: counter-clockwise on screen is negative canvas angles
+    ctx.arc(cx, cy, r, -startAngle, -(startAngle + sweep), sweep > 0);
+    ctx.closePath();
+    ctx.clip();
+  }
+
+  popClip(): void {
+    if (this.clipDepth === 0) return;
+    this.clipDepth--;
+    this.ctx.restore();
+    this.forget();
+  }
+
+  /** The canvas changed size (its state is reset) or a restore brought back older state. */
+  forget(): void {
+    this.ctxMat = 'unknown'; this.ctxAlpha = -1; this.ctxFill = ''; this.ctxStroke = ''; this.ctxAlign = '';
+    this.text.forget();
+  }
+
+  private apply(): void {
+    if (this.ctxMat !== 'node') { this.ctx.setTransform(this.a, this.b, this.c, this.d, this.e, this.f); this.ctxMat = 'node'; }
+    if (this.ctxAlpha !== this.alpha) { this.ctx.globalAlpha = this.alpha; this.ctxAlpha = this.alpha; }
+  }
+
+  private applyIdentity(): void {
+    if (this.ctxMat !== 'identity') { this.ctx.setTransform(1, 0, 0, 1, 0, 0); this.ctxMat = 'identity'; }
+    if (this.ctxAlpha !== this.alpha) { this.ctx.globalAlpha = this.alpha; this.ctxAlpha = this.alpha; }
+  }
+
+  private fill(s: string): void { if (this.ctxFill !== s) { this.ctx.fillStyle = s; this.ctxFill = s; } }
+}

@@ -1,0 +1,75 @@
+import type { Color } from '../math';
+import type { Material } from '../assets';
+import type { Surface, SurfaceFactory } from './surfaces';
+
+const EFFECTS = ['normal', 'gray', 'glow', 'bright'] as const;
+/** Tinted copies kept per frame; a colour tween would otherwise grow the cache without end. */
+const MAX_TINTS = 16;
+
+/**
+ * A sprite frame rasterized once at load, in device pixels (scale = pixels per design unit),
+ * with its material variants and tinted copies made on first use and kept.
+ */
+export class WebFrame {
+  private variants: (Surface | null)[] = [null, null, null, null];
+  private tints: Map<number, Surface> | null = null;
+
+  constructor(readonly image: Surface, readonly scale: number, private make: SurfaceFactory) {
+    this.variants[0] = image;
+  }
+
+  /** The picture to draw for a material and tint; white tint and 'normal' draw the raster itself. */
+  pick(tint: Color | null, material: Material | null): Surface {
+    const fx = material ? effectIndex(material.effect) : 0;
+    const base = this.variants[fx] ?? this.makeVariant(fx);
+    if (!tint) return base;
+    const key = fx * 0x1000000 + ((tint.r & 255) << 16) + ((tint.g & 255) << 8) + (tint.b & 255);
+    const tints = (this.tints ??= new Map());
+    const hit = tints.get(key);
+    if (hit) return hit;
+    if (tints.size >= MAX_TINTS) tints.delete(tints.keys().next().value!);
+    const made = this.makeTint(base, tint);
+    tints.set(key, made);
+    return made;
+  }
+
+  private makeTint(src: Surface, c: Color): Surface {
+    const { canvas, ctx } = this.make(src.width, src.height);
+    ctx.drawImage(src, 0, 0);
+    ctx.globalCompositeOperation = 'multiply';
+    ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
+    ctx.fillRect(0, 0, src.width, src.height);
+    // multiply fills the transparent pixels too: cut back to the sprite's own alpha
+    ctx.globalCompositeOperation = 'destination-in';
+    ctx.drawImage(src, 0, 0);
+    return canvas;
+  }
+
+  private makeVariant(fx: number): Surface {
+    const src = this.image;
+    const { canvas, ctx } = this.make(src.width, src.height);
+    ctx.drawImage(src, 0, 0);
+    const img = ctx.getImageData(0, 0, src.width, src.height);
+    const d = img.data;
+    if (EFFECTS[fx] === 'gray') {
+      for (let i = 0; i < d.length; i += 4) {
+        const l = Math.round(d[i] * 0.299 + d[i + 1] * 0.587 + d[i + 2] * 0.114);
+        d[i] = d[i + 1] = d[i + 2] = l;
+      }
+    } else {
+      // glow and bright: every channel moves part of the way to white, alpha kept
+      const k = EFFECTS[fx] === 'glow' ? 0.45 : 0.3;
+      for (let i = 0; i < d.length; i += 4) {
+        d[i] += (255 - d[i]) * k; d[i + 1] += (255 - d[i + 1]) * k; d[i + 2] += (255 - d[i + 2]) * k;
+      }
+    }
+    ctx.putImageData(img, 0, 0);
+    this.variants[fx] = canvas;
+    return canvas;
+  }
+}
+
+function effectIndex(e: Material['effect']): number {
+  const i = EFFECTS.indexOf(e);
+  return i < 0 ? 0 : i;
+}

@@ -1,0 +1,150 @@
+import { Engine } from '../Engine';
+import { registerBuiltins } from '../builtins';
+import { Renderer } from '../render/Renderer';
+import { consoleSink } from '../Logger';
+import type { AssetSource } from '../assets';
+import { CanvasTarget } from './CanvasTarget';
+import { Viewport } from './Viewport';
+import { PointerInput } from './PointerInput';
+import { WebAudio } from './WebAudio';
+import { WebAssetSource } from './WebAssetSource';
+import { LocalStorageBackend } from './LocalStorageBackend';
+import { FetchHttp } from './FetchHttp';
+import { WebClipboard } from './WebClipboard';
+import { createNativeBridge, type HostWindow } from './WebNativeBridge';
+import { ASSET_MODULES, ASSET_URLS } from './viteAssets';
+
+export interface WebOptions {
+  canvas?: HTMLCanvasElement;
+  /** Runs once the engine exists, before the first scene loads (game components, globals). */
+  setup?: (engine: Engine) => void;
+  /** Scene to start with; without one (or when it does not exist): "load" if there is one, else "demo". */
+  firstScene?: string;
+  /** Another asset list than the project's assets/ folder (benchmarks). */
+  assets?: (audio: WebAudio, pixelRatio: number) => AssetSource;
+  subpackages?: Record<string, () => Promise<unknown> | void>;
+}
+
+/** The engine in a page: canvas, input, audio and the frame loop, paused while the page is hidden. */
+export class WebRuntime {
+  readonly engine: Engine;
+  readonly canvas: HTMLCanvasElement;
+  readonly viewport: Viewport;
+  readonly target: CanvasTarget;
+  readonly audio: WebAudio;
+  readonly input: PointerInput;
+  private raf = 0;
+  private last = 0;
+  private hidden = false;
+  private running = false;
+  private musicWasPlaying = false;
+
+  constructor(o: WebOptions = {}) {
+    this.canvas = o.canvas ?? document.body.appendChild(document.createElement('canvas'));
+    this.audio = new WebAudio();
+    const dpr = window.devicePixelRatio || 1;
+    const assets = o.assets ? o.assets(this.audio, dpr) : new WebAssetSource({ urls: ASSET_URLS, modules: ASSET_MODULES, audio: this.audio, pixelRatio: dpr });
+    const engine = new Engine({
+      assets, audio: this.audio,
+      storage: new LocalStorageBackend(), http: new FetchHttp(), clipboard: new WebClipboard(),
+      clock: { now: () => Date.now() }, random: Math.random, log: consoleSink,
+      native: null, subpackages: o.subpackages,
+    });
+    engine.native = createNativeBridge(window as unknown as HostWindow, (m) => engine.log.warn(m));
+    this.engine = engine;
+    registerBuiltins(engine);
+    engine.input.multiTouch = false;
+    this.viewport = new Viewport(engine.designWidth, engine.designHeight);
+    const ctx = this.canvas.getContext('2d', { alpha: false });
+    if (!ctx) throw new Error('this browser has no 2D canvas');
+    this.target = new CanvasTarget(ctx, this.viewport);
+    engine.renderer = new Renderer(this.target);
+    this.input = new PointerInput(engine, this.canvas, this.viewport, () => { if (!this.audio.unlocked) engine.audio.unlock(); });
+    this.resize();
+    window.addEventListener('resize', this.resize);
+    document.addEventListener('visibilitychange', this.onVisibility);
+    this.watchPixelRatio();
+    o.setup?.(engine);
+    (window as unknown as { __engine?: Engine }).__engine = engine; // for browser tests and the console
+  }
+
+  /** Loads the first scene and starts the loop. */
+  start(firstScene?: string): void {
+    const res = this.engine.resources;
+    const fallback = res.scenePath('load') ? 'load' : 'demo';
+    let name = firstScene || fallback;
+    if (!res.scenePath(name)) { this.engine.log.warn(`no scene "${name}", starting "${fallback}"`); name = fallback; }
+    this.engine.director.loadScene(name);
+    this.running = true;
+    this.hidden = document.visibilityState === 'hidden';
+    this.schedule();
+  }
+
+  stop(): void {
+    this.running = false;
+    if (this.raf) cancelAnimationFrame(this.raf);
+    this.raf = 0;
+  }
+
+  /** One frame now (tests and benchmarks drive frames themselves). */
+  step(dt: number): void {
+    try { this.engine.step(dt); } catch (e) { this.engine.log.error('frame failed:', e); }
+  }
+
+  readonly resize = (): void => {
+    const vp = this.viewport, c = this.canvas;
+    if (vp.fit(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1) || c.width !== vp.pixelWidth || c.height !== vp.pixelHeight) {
+      c.width = vp.pixelWidth; c.height = vp.pixelHeight; // resets the context's state
+      this.target.forget();
+    }
+    const s = c.style;
+    s.position = 'absolute';
+    s.left = vp.left + 'px'; s.top = vp.top + 'px';
+    s.width = vp.cssWidth + 'px'; s.height = vp.cssHeight + 'px';
+  };
+
+  private readonly frame = (): void => {
+    this.raf = 0;
+    if (!this.running || this.hidden) return;
+    this.schedule();
+    const now = performance.now();
+    const dt = this.last ? (now - this.last) / 1000 : 1 / 60;
+    this.last = now;
+    this.step(dt);
+  };
+
+  private schedule(): void { if (!this.raf && this.running && !this.hidden) this.raf = requestAnimationFrame(this.frame); }
+
+  // A hidden page runs no frames at all; the game's own pause (director) is left as it was.
+  private readonly onVisibility = (): void => {
+    const hidden = document.visibilityState === 'hidden';
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
+    const a = this.engine.audio;
+    if (hidden) {
+      if (this.raf) { cancelAnimationFrame(this.raf); this.raf = 0; }
+      this.musicWasPlaying = a.isMusicPlaying();
+      if (this.musicWasPlaying) a.pauseMusic();
+      this.audio.suspend();
+    } else {
+      this.audio.resumeAll();
+      if (this.musicWasPlaying) a.resumeMusic();
+      this.musicWasPlaying = false;
+      this.last = 0;
+      this.schedule();
+    }
+  };
+
+  private watchPixelRatio(): void {
+    if (typeof matchMedia !== 'function') return;
+    const q = matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    const again = (): void => { q.removeEventListener?.('change', again); this.resize(); this.watchPixelRatio(); };
+    q.addEventListener?.('change', again);
+  }
+}
+
+export function startWeb(opts: WebOptions = {}): WebRuntime {
+  const rt = new WebRuntime(opts);
+  rt.start(opts.firstScene);
+  return rt;
+}

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { CanvasTarget } from '../CanvasTarget';
+import { Viewport } from '../Viewport';
+import { WebFrame } from '../WebFrame';
+import { SpriteFrame, Material } from '../../assets';
+import { Mat } from '../../math';
+import type { TextStyle } from '../../render/RenderTarget';
+import { RecordingContext, applyM, recordingSurfaces } from './stubs';
+
+function setup() {
+  const vp = new Viewport(720, 1280);
+  vp.fit(720, 1280, 2); // 2 device pixels per design unit
+  const ctx = new RecordingContext();
+  const t = new CanvasTarget(ctx as unknown as CanvasRenderingContext2D, vp);
+  const { make, made } = recordingSurfaces();
+  const raster = make(128, 148).canvas;
+  const frame = new SpriteFrame('can', 64, 74, new WebFrame(raster, 2, make));
+  return { vp, ctx, t, frame, made, raster };
+}
+
+const deg = (a: number, s = 1, x = 0, y = 0) => {
+  const r = (a * Math.PI) / 180;
+  return new Mat().set(Math.cos(r) * s, Math.sin(r) * s, -Math.sin(r) * s, Math.cos(r) * s, x, y);
+};
+const style = (o: Partial<TextStyle> = {}): TextStyle => ({ fontSize: 30, fontFamily: 'sans-serif', bold: true, color: { r: 255, g: 255, b: 255 }, align: 'center', outlineColor: null, outlineWidth: 0, ...o });
+
+describe('canvas target transforms', () => {
+  it.each([
+    { name: 'plain', m: deg(0, 1, 100, 200) },
+    { name: 'rotated 90 degrees counter-clockwise', m: deg(90, 1, 360, 640) },
+    { name: 'scaled and rotated', m: deg(30, 1.5, 200, 900) },
+    { name: 'mirrored', m: new Mat().set(-1, 0, 0, 1, 300, 300) },
+  ])('puts local y-down corners where world y-up says ($name)', ({ m }) => {
+    const { ctx, t, frame } = setup();
+    t.begin();
+    t.setTransform(m, 1);
+    // a 64 x 74 content rect, anchor in the middle: top-left is (-32, -37) in y-down local space
+    t.drawImage(frame, 0, 0, 64, 74, -32, -37, 64, 74, null, null);
+    const d = ctx.draws[0];
+    const [dx, dy, dw, dh] = d.args;
+    for (const [lx, ly, fx, fy] of [[-32, -37, 0, 0], [32, 37, 1, 1], [32, -37, 1, 0]]) {
+      const world = m.apply(lx, -ly, { x: 0, y: 0 }); // flip into the node's y-up space
+      const [px, py] = applyM(d.m, dx + dw * fx, dy + dh * fy);
+      expect(px).toBeCloseTo(world.x * 2, 6);
+      expect(py).toBeCloseTo((1280 - world.y) * 2, 6);
+    }
+  });
+
+  it('draws unrotated sprites with one call and rotated ones through the transform', () => {
+    const { ctx, t, frame } = setup();
+    t.begin();
+    ctx.transforms.length = 0;
+    for (let i = 0; i < 3; i++) { t.setTransform(deg(0, 1, 100 + i * 10, 100), 1); t.drawImage(frame, 0, 0, 64, 74, -32, -37, 64, 74, null, null); }
+    expect(ctx.transforms).toHaveLength(0); // begin() left the identity in place
+    t.setTransform(deg(45, 1, 100, 100), 1);
+    t.drawImage(frame, 0, 0, 64, 74, -32, -37, 64, 74, null, null);
+    expect(ctx.transforms).toHaveLength(1);
+  });
+
+  it('draws text upright at the node, with its outline under the fill, and caches fonts and widths', () => {
+    const { ctx, t } = setup();
+    t.begin();
+    t.setTransform(deg(0, 1, 360, 640), 0.5);
+    const st = style({ outlineColor: { r: 43, g: 58, b: 74 }, outlineWidth: 3, color: { r: 255, g: 0, b: 0 } });
+    t.drawText('hi', 0, 0, st);
+    t.drawText('hi', 0, 40, st);
+    const [a, b] = ctx.texts;
+    expect(a.m[0]).toBeGreaterThan(0); expect(a.m[3]).toBeGreaterThan(0); // not mirrored, not upside down
+    expect(applyM(a.m, a.x, a.y)).toEqual([720, 1280]);
+    expect(applyM(b.m, b.x, b.y)[1]).toBeGreaterThan(1280); // local y-down: the second line is lower
+    expect(a.font).toBe('bold 30px sans-serif');
+    expect(a.fill).toBe('rgb(255,0,0)');
+    expect(ctx.calls.filter((c) => c.startsWith('strokeText'))).toEqual(['strokeText hi rgb(43,58,74) 6', 'strokeText hi rgb(43,58,74) 6']);
+    expect(ctx.fontSets).toBe(1);
+    expect(t.measureText('hello', st)).toBe(50);
+    expect(t.measureText('hello', st)).toBe(50);
+    expect(ctx.measures).toBe(1);
+  });
+});
+
+describe('canvas target clips and state', () => {
+  it('pairs clips with save and restore, and sets the transform again after a restore', () => {
+    const { ctx, t, frame } = setup();
+    t.begin();
+    t.setTransform(deg(20, 1, 300, 300), 1);
+    t.pushClip(-50, -50, 100, 100, true);
+    t.pushClipPie(-32, -37, 64, 74, 0, Math.PI / 2);
+    t.drawImage(frame, 0, 0, 64, 74, -32, -37, 64, 74, null, null);
+    t.popClip();
+    const before = ctx.transforms.length;
+    t.drawImage(frame, 0, 0, 64, 74, -32, -37, 64, 74, null, null);
+    expect(ctx.transforms.length).toBe(before + 1);
+    expect(ctx.calls.filter((c) => c.startsWith('ellipse') || c.startsWith('arc'))).toEqual(['ellipse 0,0,50,50', 'arc 0,0,49.918,0,-1.571,true']);
+    expect(ctx.depth).toBe(1);
+    t.end(); // a clip left open does not leak into the next frame
+    expect(ctx.depth).toBe(0);
+  });
+
+  it('keeps the frame alpha with each draw and paints the bars colour first', () => {
+    const { ctx, t, frame } = setup();
+    t.begin();
+    t.setTransform(deg(0, 1, 10, 10), 0.25);
+    t.drawImage(frame, 0, 0, 64, 74, 0, 0, 64, 74, null, null);
+    t.setTransform(deg(0, 1, 20, 10), 1);
+    t.drawImage(frame, 0, 0, 64, 74, 0, 0, 64, 74, null, null);
+    expect(ctx.draws.map((d) => d.alpha)).toEqual([0.25, 1]);
+    expect(ctx.calls[0]).toBe('fillRect 0,0,1440,2560 #101418');
+  });
+
+  it('draws part of a frame from the raster in device pixels', () => {
+    const { ctx, t, frame } = setup();
+    t.begin();
+    t.setTransform(deg(0, 1, 100, 100), 1);
+    t.drawImage(frame, 16, 0, 32, 74, -16, -37, 32, 74, null, null);
+    expect(ctx.draws[0].args).toEqual([32, 0, 64, 148, -16, -37, 32, 74]);
+  });
+});
+
+describe('sprite frame variants', () => {
+  it('makes each tint and material once, and bounds the tints it keeps', () => {
+    const { frame, made, raster } = setup();
+    const f = frame.source as WebFrame;
+    expect(f.pick(null, null)).toBe(raster);
+    const red = f.pick({ r: 255, g: 0, b: 0 }, null);
+    expect(f.pick({ r: 255, g: 0, b: 0 }, null)).toBe(red);
+    const gray = new Material('gray', 'gray');
+    const g1 = f.pick(null, gray);
+    expect(f.pick(null, gray)).toBe(g1);
+    expect(f.pick({ r: 255, g: 0, b: 0 }, gray)).not.toBe(red); // tinted gray is its own copy
+    const count = made.length;
+    for (let i = 0; i < 16; i++) f.pick({ r: i, g: 1, b: 1 }, null);
+    expect(made.length).toBe(count + 16);
+    expect(f.pick({ r: 255, g: 0, b: 0 }, null)).not.toBe(red); // the oldest was dropped and made again
+    const tint = made.find((m) => m.canvas === f.pick({ r: 3, g: 1, b: 1 }, null))!;
+    expect(tint.ctx.fillStyle).toBe('rgb(3,1,1)');
+    expect(tint.ctx.globalCompositeOperation).toBe('destination-in');
+  });
+});
