@@ -1,0 +1,88 @@
+// Reading a board from outside (tests and the level bot): where every can is, and whether anything moves.
+import type { Node } from '../../engine';
+import { CAN_NODE, crateColour, recordOf } from './boardNodes';
+import type { gameJS } from '../gameJS';
+
+export interface Census {
+  grid: number;
+  leisure: number;
+  /** Cans in crate slots: crates in the row, queued and leaving. */
+  crates: number;
+  /** Cans of crates that have left (six per crate). */
+  packed: number;
+  /** Every can node counted, once each; a node counted twice is a duplicate. */
+  duplicates: number;
+  destroyed: number;
+}
+
+/** Counts the cans of the board by where they are. */
+export function census(b: gameJS): Census {
+  const seen = new Set<Node>();
+  let duplicates = 0, destroyed = 0;
+  const count = (cans: Iterable<Node>): number => {
+    let n = 0;
+    for (const c of cans) {
+      if (c.name !== CAN_NODE) continue;
+      if (seen.has(c)) duplicates++;
+      seen.add(c);
+      if (!c.isValid) destroyed++;
+      n++;
+    }
+    return n;
+  };
+  const slotCans = function* (crates: readonly Node[]): Generator<Node> {
+    for (const crate of crates) for (const s of crate.children) if (s.name === 'bottle') yield* s.children;
+  };
+  const crates = [...b.boxLayoutNode.children, ...b.boxAllNode.children].filter((n) => crateColour(n) !== undefined);
+  return {
+    grid: count(b.gameContentNode.children),
+    leisure: count(b.leisureNode.children.flatMap((s) => s.children)),
+    crates: count(slotCans(crates)),
+    packed: b.removeNum,
+    duplicates, destroyed,
+  };
+}
+
+export const censusTotal = (c: Census): number => c.grid + c.leisure + c.crates + c.packed;
+
+/** Nothing of the board moves: cans rest, crates stand in their places, the banner is away. */
+export function isIdle(b: gameJS): boolean {
+  if (b.boxArray.length > 0 && b.boxAllNode.childrenCount > 0) return false;
+  if (b.boxArray.some((crate) => crate.isValid)) return false; // taped and about to leave
+  if (b.upDifficultyNode.x !== 800) return false;
+  if (b.gameContentNode.childrenCount === 0 && b.removeNum !== b.allBottleNum) return false; // the easy level handing over
+  for (const c of b.gameContentNode.children) {
+    if (c.y !== 60 + 63 * recordOf(c).x || c.scaleY !== 1) return false;
+  }
+  for (const crate of b.boxLayoutNode.children) {
+    if (crateColour(crate) !== undefined && crate.x !== -235 && crate.x !== 0 && crate.x !== 235) return false;
+  }
+  for (const crate of [...b.boxLayoutNode.children, ...b.boxAllNode.children]) {
+    for (const s of crate.children) {
+      const can = s.name === 'bottle' ? s.children[0] : undefined;
+      if (can && (can.x !== 0 || can.y !== 0)) return false;
+    }
+  }
+  for (const s of b.leisureNode.children) {
+    const c = s.children[0];
+    if (c && c.name === CAN_NODE && c.y !== 10) return false;
+  }
+  return true;
+}
+
+/** Grid colours per column, front to back. */
+export function columnsOf(b: gameJS): number[][] {
+  const cols: number[][] = Array.from({ length: 8 }, () => []);
+  for (const c of b.gameContentNode.children) { const r = recordOf(c); cols[r.y][r.x] = r.idNum; }
+  return cols;
+}
+
+/** Crates of the row in child order, as colour and cans packed; the extra-crate button is left out. */
+export function openCrates(b: gameJS): { colour: number; filled: number }[] {
+  return b.boxLayoutNode.children.filter((n) => crateColour(n) !== undefined).map((n) => ({
+    colour: crateColour(n)!,
+    filled: n.children.filter((s) => s.name === 'bottle' && s.childrenCount > 0).length,
+  }));
+}
+
+export const waitingColours = (b: gameJS): number[] => b.leisureBottleArr.map((c) => recordOf(c).idNum);

@@ -1,0 +1,28 @@
+// Lays the crate queue out as a strip: the next crates side by side, the rest waiting unseen behind.
+import { Component, Label, type Node } from '../../engine';
+
+const EASE = 14; // per second: how fast crates close up when the first one leaves
+
+export class boxQueue extends Component {
+  /** Local distance between two queued crates. */
+  spacing = 230;
+  /** Crates shown; the others stand behind the last shown one, unseen. */
+  shown = 7;
+  /** Shows how many crates are still to come. */
+  countLabel: Label | null = null;
+
+  private placed = new WeakSet<Node>();
+
+  update(dt: number): void {
+    const kids = this.node.children;
+    const k = Math.min(1, dt * EASE);
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i];
+      const x = Math.min(i, this.shown - 1) * this.spacing;
+      if (!this.placed.has(c)) { this.placed.add(c); c.setPosition(x, 0); }
+      else if (c.x !== x) c.x = Math.abs(c.x - x) < 0.5 ? x : c.x + (x - c.x) * k;
+      c.opacity = i < this.shown ? 255 : 0;
+    }
+    if (this.countLabel) this.countLabel.string = String(kids.length);
+  }
+}
