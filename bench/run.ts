@@ -7,6 +7,7 @@ import { runSizeBench } from './size';
 import { runNodeBench } from './nodeBench';
 import { runPageBench } from './pageBench';
 import { report, type PageResult } from './report';
+import { runBoardBench, boardReport } from './board';
 
 const results: Record<string, unknown> = { at: new Date().toISOString(), node: process.version };
 
@@ -17,6 +18,11 @@ if (findChromium()) {
 } else console.warn('no Chromium found (set CHROMIUM_PATH): browser figures skipped');
 
 console.log(report(results as { size: never; headless: never; browser?: PageResult }));
+try {
+  const board = await runBoardBench();
+  results.board = board;
+  console.log(boardReport(board));
+} catch (e) { console.error('board bench failed:', e); }
 mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
 writeFileSync(join(ROOT, 'bench/results/latest.json'), JSON.stringify(results, null, 2) + '\n');
 console.log('written bench/results/latest.json');
