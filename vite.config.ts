@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { devSettingsPlugin } from './src/platform/devSettingsPlugin';
 
 // Assets reach the bundle through import.meta.glob ('?url'): each file is copied as it is and
 // never inlined, so the JavaScript stays small and sprite frames load on demand.
@@ -6,6 +7,7 @@ export default defineConfig({
   root: '.',
   base: './',
   publicDir: false,
+  plugins: [devSettingsPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: {

@@ -8,6 +8,7 @@ import { runNodeBench } from './nodeBench';
 import { runPageBench } from './pageBench';
 import { report, type PageResult } from './report';
 import { runBoardBench, boardReport } from './board';
+import { runBootBench, bootReport } from './boot';
 
 const results: Record<string, unknown> = { at: new Date().toISOString(), node: process.version };
 
@@ -18,6 +19,11 @@ if (findChromium()) {
 } else console.warn('no Chromium found (set CHROMIUM_PATH): browser figures skipped');
 
 console.log(report(results as { size: never; headless: never; browser?: PageResult }));
+try {
+  const boot = await runBootBench();
+  results.boot = boot;
+  console.log(bootReport(boot));
+} catch (e) { console.error('boot bench failed:', e); }
 try {
   const board = await runBoardBench();
   results.board = board;

@@ -1,0 +1,22 @@
+import type { SceneData } from '../../src/engine';
+import { breathing, button, label, sprite } from '../../src/screens/sceneKit';
+
+// The OPPO entry screen: the background animation and one play button that leads to home.
+const scene: SceneData = {
+  children: [{
+    name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
+    components: [{ type: 'zero' }],
+    children: [
+      {
+        name: 'bg', width: 720, height: 1280,
+        components: [{ type: 'ArmatureDisplay', armatureName: 'bg', spriteFrame: { $sprite: 'Load/bg' }, clips: breathing(0.015, 4), playTimes: 0, animationName: 'idle' }],
+      },
+      { name: 'logo', y: 330, width: 420, height: 200, components: [sprite('Load/logo')], children: [label('title', '饮料装箱', 64, { y: -58 })] },
+      button('playGame', 'App/Images/home/btn_play', 'Canvas', 'zero', 'onButton', {
+        y: -300, width: 360, height: 120, children: [label('text', '开始游戏', 48, { x: 30 })],
+      }),
+    ],
+  }],
+};
+
+export default scene;

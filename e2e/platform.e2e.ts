@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { serveDir, ROOT, type Served } from './server';
+import { launchChromium } from './browser';
+import { waitForScene } from './pageTools';
+
+const ART = join(ROOT, 'e2e/artifacts');
+/** Expected outside the Android host: the remote settings address does not resolve here. */
+const OFFLINE = /settings\.drinkpack\.example|GET .* failed|Failed to load resource|net::ERR_/;
+/** Until src/main.ts hands the engine the built-in subpackages, the page reports them missing (boot goes on). */
+const MAIN = readFileSync(join(ROOT, 'src/main.ts'), 'utf8');
+const TOLERATED = MAIN.includes('BUILT_IN_SUBPACKAGES') ? OFFLINE : new RegExp(`${OFFLINE.source}|subpackage "bao|分包 bao`);
+
+let server: Served, browser: Browser, outDir: string;
+
+/**
+ * Until src/main.ts installs the host simulator itself, the build for this test adds the call, so
+ * the simulator runs exactly as an integrator's page would run it.
+ */
+function hostSimulatorEntry(): Plugin {
+  return {
+    name: 'e2e-host-simulator-entry',
+    transform(code, id) {
+      if (!id.endsWith('/src/main.ts') || code.includes('installHostSimulatorIfAsked')) return null;
+      return `import { installHostSimulatorIfAsked } from './platform/hostSimulator';\ninstallHostSimulatorIfAsked();\n${code}`;
+    },
+  };
+}
+
+beforeAll(async () => {
+  mkdirSync(ART, { recursive: true });
+  outDir = mkdtempSync(join(tmpdir(), 'drinkpack-platform-e2e-'));
+  const { build } = await import('vite');
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', plugins: [hostSimulatorEntry()], build: { outDir, emptyOutDir: true } });
+  server = await serveDir(outDir);
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+async function open(query = ''): Promise<{ page: Page; errors: string[] }> {
+  const ctx = await browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => { if (m.type() === 'error' && !TOLERATED.test(m.text())) errors.push(m.text()); });
+  await page.goto(server.url + query);
+  return { page, errors };
+}
+
+const rewards = (page: Page) => page.evaluate(() => (window as unknown as { __rewards?: number }).__rewards ?? 0);
+const askVideo = (page: Page) => page.evaluate(() => {
+  const w = window as unknown as { __rewards?: number; adUtils: { executeShowVideo(cb: () => void): void } };
+  w.adUtils.executeShowVideo(() => { w.__rewards = (w.__rewards ?? 0) + 1; });
+});
+const simEvents = (page: Page) => page.evaluate(() => (window as unknown as { __hostSim: { events: { name: string }[] } }).__hostSim.events.map((e) => e.name));
+
+describe('boot and the host bridge in Chromium', () => {
+  it('boots through the loading bar to home, with the saved state and the persistent nodes', async () => {
+    const { page, errors } = await open();
+    await waitForScene(page, 'load');
+    await page.screenshot({ path: join(ART, 'platform-load.png') });
+    await waitForScene(page, 'home');
+    await page.waitForTimeout(400);
+    const state = await page.evaluate(() => {
+      const e = (window as any).__engine;
+      const s = e.director.scene;
+      return {
+        roots: s.children.map((n: { name: string }) => n.name),
+        coins: s.find('Canvas/coin/coinLabel').getComponent('Label').string,
+        saved: !!localStorage.getItem('drinkpack-2026-12-23-09:00:00'),
+        native: e.native,
+        music: e.audio.currentMusic?.name ?? null,
+      };
+    });
+    expect(state).toEqual({ roots: ['Res', 'timeControls', 'Canvas'], coins: '60', saved: true, native: null, music: 'bgm_game' });
+    await page.screenshot({ path: join(ART, 'platform-home.png') });
+    // no host: a rewarded video grants at once
+    await askVideo(page);
+    expect(await rewards(page)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('with ?host=sim a rewarded video waits for the simulated host, which answers both ways', async () => {
+    const { page, errors } = await open('?host=sim');
+    await waitForScene(page, 'home');
+    expect(await page.evaluate(() => (window as any).__engine.native?.os)).toBe('android');
+    expect(await simEvents(page)).toContain('initAd');
+
+    await askVideo(page);
+    await page.locator('#host-sim-video').waitFor({ state: 'visible' });
+    expect(await rewards(page)).toBe(0);
+    await page.screenshot({ path: join(ART, 'platform-host-video.png') });
+    await page.click('#host-sim-close-early');
+    await page.locator('#host-sim-video').waitFor({ state: 'hidden' });
+    expect(await rewards(page)).toBe(0);
+
+    await askVideo(page);
+    await page.click('#host-sim-watch');
+    expect(await rewards(page)).toBe(1);
+    await page.click('#host-sim-watch', { force: true }).catch(() => {});
+    expect(await rewards(page)).toBe(1);
+
+    // a placement closes the banner and, with the defaults, shows it again
+    await page.evaluate(() => (window as any).adUtils.executeShowOtherAdvertising(true));
+    await page.locator('#host-sim-banner').waitFor({ state: 'visible' });
+    await page.evaluate(() => (window as any).adUtils.clearAllAdvertising());
+    await page.locator('#host-sim-banner').waitFor({ state: 'hidden' });
+    const events = await simEvents(page);
+    expect(events.filter((e) => e === 'showvideoAD')).toHaveLength(2);
+    expect(events.slice(-3)).toEqual(['closeBanner', 'showBanner', 'closeBanner']);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,19 @@
+// What the facade may ask of a quick-game store adapter; every operation is optional.
+import type { Node } from '../../engine';
+
+export interface StoreAdapter {
+  initAD?(): void;
+  executeLogin?(next: () => void): void;
+  showStartVideo?(a?: unknown, b?: unknown): void;
+  isAdditionDesktop?(installed?: () => void, missing?: () => void): void;
+  additionDesktop?(node?: Node | null): void;
+  showMoreGame?(): void;
+  showToast?(text: string): void;
+  showBlockAdShow?(a: number, b: number, c: number): void;
+  isSatisfy?(): boolean;
+  showTemplateInterstitial?(bannerFlag: boolean): void;
+  showSystemInterstitial?(bannerFlag: boolean): void;
+  showSystemBanner?(): void;
+}
+
+export type StoreAdapterClass = new () => StoreAdapter;

@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { bootToFirstScreen } from '../shell/boot/testing';
+import { Label, type Prefab } from '../engine';
+import { StorgeInfo } from '../shell/StorgeInfo';
+import { STORE_ADAPTERS } from '../platform/adapters';
+import { dayNumber } from './timeControls';
+import type { TestGame } from '../headless';
+
+const SAVE_KEY = 'drinkpack-2026-12-23-09:00:00';
+const AGREED = { ['agreement-' + SAVE_KEY]: '1' };
+const stubScene = { children: [{ name: 'Canvas', x: 360, y: 640, width: 720, height: 1280 }] };
+
+async function home(stored: Record<string, unknown> | null = null, platformName = 'VIVO_APK'): Promise<TestGame> {
+  const storage: Record<string, string> = { ...AGREED };
+  if (stored) storage[SAVE_KEY] = JSON.stringify({ ...StorgeInfo(), ...stored });
+  const g = await bootToFirstScreen({ storage, platformName });
+  g.putAsset('Scenes/game', 'scene', stubScene);
+  g.putAsset('Scenes/model_huiGuoXiaoChu', 'scene', stubScene);
+  g.tick(0.6); // the tiles have popped in
+  g.clearLogs();
+  return g;
+}
+
+function goTo(g: TestGame, scene: string): void {
+  g.loadScene(scene);
+  g.tick(0.6);
+}
+
+describe('the home screen', () => {
+  it('keeps one "Res" and one "timeControls" across scene changes, and clears gameFlag on entry', async () => {
+    const g = await home();
+    const res = g.node('Res'), keeper = g.node('timeControls');
+    expect(g.g.Res).toBe(res.getComponent('Res'));
+    g.g.gameFlag = true;
+    goTo(g, 'game');
+    expect([g.node('Res'), g.node('timeControls')]).toEqual([res, keeper]);
+    goTo(g, 'home');
+    const roots = g.engine.director.scene!.children.map((n) => n.name);
+    expect(roots.filter((n) => n === 'Res' || n === 'timeControls')).toEqual(['Res', 'timeControls']);
+    expect(g.node('Res')).toBe(res);
+    expect(g.g.gameFlag).toBe(false);
+  });
+
+  it.each([
+    ['playGame', 2, '', 'game'],
+    ['Game_1', 2, '', 'game'],
+    ['dailyChallenge', 1, '', 'game'],
+    ['model_huiGuoXiaoChu', 0, 'model_huiGuoXiaoChu', 'model_huiGuoXiaoChu'],
+  ])('%s sets gameTypeFlag %i and nowChooseModel "%s", then opens "%s"', async (button, type, model, scene) => {
+    const g = await home({ module_s: { model_huiGuoXiaoChu: { nowLevel: 3 } } });
+    g.g.nowChooseModel = 'stale';
+    const path = button === 'playGame' ? 'Canvas/playGame' : `Canvas/modes/${button}`;
+    g.click(path);
+    expect([g.g.gameTypeFlag, g.g.nowChooseModel]).toEqual([type, model]);
+    if (scene === 'model_huiGuoXiaoChu') expect(g.g.nowChooseLevel).toBe(3);
+    g.until(() => g.sceneName === scene, 5, scene);
+    expect(g.effects).toContain('button');
+  });
+
+  it.each([
+    ['Canvas/modes/Game_2', 'sign'], ['Canvas/modes/Game_3', 'getCoin'], ['Canvas/coin/getCoin', 'getCoin'],
+    ['Canvas/modes/collect', 'collectPrefab'], ['Canvas/modes/ranking', 'rankingPrefab'],
+  ] as const)('%s opens the %s popup through Res, and says it is not there yet while its slot is empty', async (path, slot) => {
+    const g = await home();
+    const clicks = g.effects.length;
+    g.click(path);
+    g.tick(0.2);
+    expect(g.sceneName).toBe('home');
+    expect(g.hasLog('尚未加入游戏')).toBe(true);
+    expect(g.logText('error')).toEqual([]);
+    expect(g.effects.length).toBe(clicks + 1);
+
+    g.putAsset('Test/stubPopup', 'prefab', { name: 'stubPopup', width: 100, height: 100 });
+    let prefab: Prefab | null = null;
+    g.engine.resources.load('Test/stubPopup', 'prefab', (_e, p) => { prefab = p; });
+    g.frame();
+    g.g.Res![slot] = prefab;
+    g.click(path);
+    expect(g.node('Canvas').children.at(-1)!.name).toBe('stubPopup');
+  });
+
+  it('the settings button says that its popup is not there yet', async () => {
+    const g = await home();
+    g.click('Canvas/btn-setting');
+    expect(g.hasLog('设置尚未加入游戏')).toBe(true);
+  });
+
+  it('starts the background music once and keeps it when coming back', async () => {
+    const g = await home();
+    goTo(g, 'game');
+    goTo(g, 'home');
+    const music = g.audio.played.filter((p) => p.music);
+    expect(music.map((m) => [m.clip, m.loop])).toEqual([['bgm_game', true]]);
+  });
+
+  it.each([
+    [{ audio: false, bgm: true }, 0, 0.5],
+    [{ audio: true, bgm: false }, 1, 0],
+    [null, 1, 0.5],
+  ])('applies the stored switches %j to the volumes at start: effects %f, music %f', async (stored, effects, music) => {
+    const g = await home(stored);
+    expect([g.engine.audio.getEffectsVolume(), g.engine.audio.getMusicVolume()]).toEqual([effects, music]);
+  });
+
+  it('shows the saved coin balance and follows it', async () => {
+    const g = await home({ coinNum: 345 });
+    const label = () => g.node('Canvas/coin/coinLabel').getComponent(Label)!.string;
+    expect(label()).toBe('345');
+    g.g.StorageInfo.coinNum = 1200;
+    g.frame();
+    expect(label()).toBe('1200');
+  });
+
+  it.each([
+    ['absent', { logInDay: undefined }, true],
+    ['older', { logInDay: 20200101 }, true],
+    ['today', { logInDay: 'today' }, false],
+    ['in the future', { logInDay: 20990101 }, false],
+  ])('the day keeper sets today and saves logInDay when the stored one is %s', async (_n, stored, writes) => {
+    const base = await bootToFirstScreen();
+    const today = dayNumber(base.clock.now());
+    const record = { ...stored, logInDay: stored.logInDay === 'today' ? today : stored.logInDay };
+    const g = await home(record);
+    expect(g.g.today).toBe(today);
+    const saved = JSON.parse(g.storage.getItem(SAVE_KEY)!);
+    expect(saved.logInDay).toBe(writes ? today : record.logInDay);
+  });
+
+  it('the day keeper counts `time` down once a second and stops at 0', async () => {
+    const g = await home();
+    g.g.time = 3;
+    g.tick(1.05);
+    expect(g.g.time).toBe(2);
+    g.tick(5);
+    expect(g.g.time).toBe(0);
+  });
+});
+
+describe('MainAD on the home screen', () => {
+  afterEach(() => { delete STORE_ADAPTERS._oppo; });
+
+  it.each([
+    ['VIVO_APK', false, false], ['QQ', true, true], ['OPPO', true, true], ['VIVO', false, true], ['头条', true, false],
+  ])('on %s the more-games button shows: %s, the shortcut button: %s', async (platformName, more, shortcut) => {
+    const g = await home(null, platformName);
+    if (g.sceneName === 'zero') { g.click('Canvas/playGame'); g.until(() => g.sceneName === 'home'); g.frame(); }
+    expect([g.node('Canvas/moreGame').active, g.node('Canvas/addTable').active]).toEqual([more, shortcut]);
+  });
+
+  it('hides the shortcut button when the platform says a shortcut exists, and passes taps to the adapter', async () => {
+    const calls: string[] = [];
+    STORE_ADAPTERS._oppo = {
+      oppo: class {
+        isAdditionDesktop(installed?: () => void) { calls.push('ask'); installed?.(); }
+        showMoreGame() { calls.push('more'); }
+      },
+    };
+    const g = await home(null, 'OPPO');
+    g.click('Canvas/playGame');
+    g.until(() => g.sceneName === 'home');
+    g.tick(0.6);
+    expect(g.node('Canvas/addTable').active).toBe(false);
+    g.click('Canvas/moreGame');
+    expect(calls).toEqual(['ask', 'more']);
+  });
+});

@@ -1,0 +1,104 @@
+// The boot scene's component: configuration, the facade, sound, the loading bar and the gates.
+import { Component, type JsonAsset, type Label, type ProgressBar } from '../../engine';
+import { G, publishGlobal } from '../globals';
+import { loadAudioFolder } from '../Audios';
+import { loadOrCreateStorageInfo } from '../StorgeInfo';
+import { PlatformList } from '../../platform/PlatformConst';
+import { PlatformUtils } from '../../platform/PlatformUtils';
+import { mergeInto } from '../../platform/settingsAssembly';
+import type { AppRecord } from '../../platform/platformGlobals';
+import { applyStoredVolumes } from './volumes';
+import './bootGlobals';
+
+export const GAME_CONFIG = 'gameConfig';
+export const APP_CONFIG = 'Platform/Json/ad_vivo';
+export const BAR_STEPS = 100;
+const STEP_SECONDS = 0.01;
+
+export class load extends Component {
+  /** 是否调试: when false, the game's log output is off for the whole run. */
+  isDebug = true;
+  /** 底框: the loading bar. */
+  bottomFrame: ProgressBar | null = null;
+  /** 百分比: the text beside the bar. */
+  loadNum: Label | null = null;
+
+  private counter = 0;
+  private entered = false;
+
+  onLoad(): void {
+    G.GameInfo = {};
+    this.engine.showStats = false;
+    if (!this.isDebug) this.engine.log.silenced = true;
+    this.showProgress();
+    this.engine.resources.load(GAME_CONFIG, 'json', (err, asset) => this.onGameConfig(err, asset));
+    this.engine.collision.enabled = true;
+    this.engine.collision.debugDraw = false;
+    Object.assign(this.engine.physics, { enabled: true, gravity: { x: 0, y: -2000 }, debugDraw: false });
+  }
+
+  private onGameConfig(err: Error | null, asset: JsonAsset | null): void {
+    if (err || !asset) this.engine.log.error('游戏配置 gameConfig 加载失败,使用默认配置:', err?.message ?? '');
+    else mergeInto(G.ServerConfig, asset.json);
+    this.engine.resources.load(APP_CONFIG, 'json', (e, app) => this.onAppConfig(e, app));
+  }
+
+  private onAppConfig(err: Error | null, asset: JsonAsset | null): void {
+    const json = asset?.json;
+    const ok = !err && !!json && typeof json === 'object' && !Array.isArray(json);
+    if (!ok) this.engine.log.error('应用配置 Platform/Json/ad_vivo 无法读取:', err?.message ?? '不是对象');
+    G.App = ok ? (json as AppRecord) : {};
+    G.PlatformCode = platformCodeOf(G.App.platformName, this);
+    this.preloadFirstScene();
+    G.adUtils = new PlatformUtils();
+    publishGlobal('adUtils', G.adUtils);
+    G.adUtils.requestLocation(() => this.afterLocation());
+  }
+
+  private afterLocation(): void {
+    this.engine.input.multiTouch = false;
+    G.SMTool?.init();
+    loadAudioFolder((e) => this.engine.log.error('加载声音失败--', e), (clips) => { G.SoundMgr.soundList.push(...clips); });
+    this.schedule(this.barStep, STEP_SECONDS, BAR_STEPS - 1);
+  }
+
+  private barStep(): void {
+    if (this.counter >= BAR_STEPS) return;
+    this.counter += 1;
+    this.showProgress();
+    if (this.counter === BAR_STEPS) G.adUtils?.executeLogin(() => this.afterLogin());
+  }
+
+  private afterLogin(): void { G.adUtils?.executeShowAgreement(() => this.enterGame()); }
+
+  private enterGame(): void {
+    if (this.entered) return;
+    this.entered = true;
+    G.adUtils?.initAD();
+    G.adUtils?.executeShowStartVideo();
+    loadOrCreateStorageInfo();
+    applyStoredVolumes();
+    this.engine.director.loadScene(firstSceneName());
+  }
+
+  private showProgress(): void {
+    if (this.bottomFrame) this.bottomFrame.progress = this.counter / BAR_STEPS;
+    if (this.loadNum) this.loadNum.string = this.counter + '%';
+  }
+
+  /** The first screen's pictures load while the bar runs, so the switch is quick. */
+  private preloadFirstScene(): void {
+    const path = this.engine.resources.scenePath(firstSceneName());
+    if (path) this.engine.resources.load(path, 'scene', () => {});
+  }
+}
+
+function firstSceneName(): string {
+  return G.PlatformCode === PlatformList.OPPO ? 'zero' : 'home';
+}
+
+function platformCodeOf(name: unknown, c: Component): number {
+  if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(PlatformList, name)) return PlatformList[name as keyof typeof PlatformList];
+  c.engine.log.error(`未知的平台 platformName "${String(name)}",按无平台运行`);
+  return PlatformList.无;
+}
