@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { devSettingsPlugin } from './src/platform/devSettingsPlugin';
+import { devSettingsPlugin } from './src/platform/devSettingsPlugin.ts';
 
 // Assets reach the bundle through import.meta.glob ('?url'): each file is copied as it is and
 // never inlined, so the JavaScript stays small and sprite frames load on demand.
