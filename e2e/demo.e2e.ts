@@ -22,7 +22,7 @@ async function open(viewport: { width: number; height: number }, scale: number, 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  await page.goto(server.url);
+  await page.goto(server.url + (server.url.endsWith('/') ? '' : '/') + '?scene=demo');
   await waitForScene(page, 'demo');
   return { page, errors };
 }
