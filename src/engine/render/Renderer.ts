@@ -29,8 +29,8 @@ export class Renderer {
   private visit(n: Node, parent: Node, parentAlpha: number): void {
     if (!n.active) return;
     const alpha = parentAlpha * (n.opacity / 255);
+    if (alpha <= 0) return; // an invisible subtree costs nothing
     n._world.multiply(parent._world, n.localMatrix());
-    if (alpha <= 0) return;
     const d = n._renderer;
     const clip = n._clipsChildren;
     if ((d && d.drawEnabled) || clip) {
