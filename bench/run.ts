@@ -9,6 +9,7 @@ import { runPageBench } from './pageBench';
 import { report, type PageResult } from './report';
 import { runBoardBench, boardReport } from './board';
 import { runBootBench, bootReport } from './boot';
+import { runPlaythroughBench, playthroughReport } from './playthrough';
 
 const results: Record<string, unknown> = { at: new Date().toISOString(), node: process.version };
 
@@ -19,6 +20,11 @@ if (findChromium()) {
 } else console.warn('no Chromium found (set CHROMIUM_PATH): browser figures skipped');
 
 console.log(report(results as { size: never; headless: never; browser?: PageResult }));
+try {
+  const playthrough = await runPlaythroughBench();
+  results.playthrough = playthrough;
+  console.log(playthroughReport(playthrough));
+} catch (e) { console.error('playthrough bench failed:', e); }
 try {
   const boot = await runBootBench();
   results.boot = boot;

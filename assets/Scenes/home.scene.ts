@@ -7,15 +7,29 @@ const onHome = (name: string, frame: string | null, extra: Partial<NodeData> = {
 const tile = (name: string, frame: string, caption: string, x: number, y: number): NodeData =>
   onHome(name, `App/Images/home/${frame}`, { x, y, scale: 0.85, width: 180, height: 180, children: [label('caption', caption, 30, { y: -108 })] });
 
+/** The popup manager's slots: the popups of the drink game and the home side. */
+const POPUPS = {
+  sharePrefab: { $prefab: 'Prefabs/sharePrefab' },
+  winGamePrefab: { $prefab: 'Prefabs/winPrefab/winPrefab' },
+  loseGamePrefab: { $prefab: 'Prefabs/losePrefab/losePrefab' },
+  backPrefab: { $prefab: 'Prefabs/backPrefab/backPrefab' },
+  collectPrefab: { $prefab: 'Prefabs/collectPrefab/collectPrefab' },
+  revivePrefab: { $prefab: 'Prefabs/revivePrefab/revivePrefab' },
+  propertyPrefab: { $prefab: 'Prefabs/propertyPrefab/propertyPrefab' },
+  messagePrefab: { $prefab: 'Prefabs/message' },
+  getAwardPrefab: { $prefab: 'Prefabs/getAward/getAward' },
+  pause: { $prefab: 'Prefabs/pause' },
+};
+
 // The home screen. "Res" and "timeControls" are root nodes that stay alive across scene changes.
 const scene: SceneData = {
   children: [
-    { name: 'Res', components: [{ type: 'Res' }] },
+    { name: 'Res', components: [{ type: 'Res', ...POPUPS }] },
     { name: 'timeControls', components: [{ type: 'timeControls' }] },
     {
       name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
       components: [
-        { type: 'home' },
+        { type: 'home', settingPrefab: { $prefab: 'Prefabs/Setting' } },
         { type: 'MainAD', ShortcutButton: { $node: 'Canvas/addTable' }, MoreButton: { $node: 'Canvas/moreGame' } },
       ],
       children: [

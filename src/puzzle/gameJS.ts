@@ -10,6 +10,7 @@ import { guidedTap } from './board/tutorial';
 import { intoCrate, intoQueued, settleColumn, toLeisure } from './board/moves';
 import { isShareMilestone, progressLabel } from './board/progressText';
 import { startDecor } from './board/boardFx';
+import { canToQueuedCrate, clearSlots, extraCrate, offerRandomProp, revive, unlockSlot } from './board/helps';
 import { gameType, propertyType } from './levels';
 import {
   type CanRecord, type CrateView, type RunScratch, chooseRoute, cutRun, lookupOf, nearRoute, newScratch,
@@ -212,17 +213,8 @@ export class gameJS extends Component {
     }).start();
   }
 
-  /** The extra crate: free the first time ever; a paid one comes with the props work. */
-  showVideoFun(_button: Node): void {
-    if (this.boxAllNode.childrenCount === 0) { this.popups()?.executeMessagePrefab('饮料箱子已经没有了'); return; }
-    if (!G.StorageInfo.firstWatchVideo) { this.engine.log.warn('额外箱子需要观看视频,视频尚未接入'); return; }
-    const button = this.boxLayoutNode.getChildByName('video');
-    if (button) { button.opacity = 0; button.active = false; }
-    bringThirdCrate(this);
-    G.StorageInfo.firstWatchVideo = false;
-    SaveStorageInfo();
-    this.setHint('hint2', false);
-  }
+  /** The extra crate: free the first time ever, else for a rewarded video. */
+  showVideoFun(button: Node): void { extraCrate(this, button); }
 
   moveAwayFun(): void {
     this.popups()?.executeMessagePrefab('点击移走相邻的同色饮料罐');
@@ -248,13 +240,13 @@ export class gameJS extends Component {
     else this.popups()?.executeMessagePrefab('临时存放区无需清空');
   }
 
-  // The props, the random offer and the revive come with the props work; these are their entries.
-  randomPropertyFun(): void {}
-  reviveFlagFun(): void {}
-  removeClockLeisureNodeFun(): void {}
-  clearNullNodeFun(): void {}
-  moveToOtherBoxFun(_crate: Node, _can: Node, _index: number, _last: number): void {}
-  showGameAdFun(): void {}
+  // The props, the random offer and the revive (board/helps.ts).
+  randomPropertyFun(): void { offerRandomProp(this); }
+  reviveFlagFun(): void { revive(this); }
+  removeClockLeisureNodeFun(): void { unlockSlot(this); }
+  clearNullNodeFun(): void { clearSlots(this); }
+  moveToOtherBoxFun(crate: Node, can: Node, index: number, last: number): void { canToQueuedCrate(this, crate, can, index, last); }
+  showGameAdFun(): void { G.adUtils?.executeShowGameAdvertising(true); }
 
   /** Cans under the grid node whose record says front row. */
   frontRowCans(): Node[] { return this.gameContentNode.children.filter((c) => recordOf(c).x === 0); }

@@ -59,7 +59,7 @@ describe('the home screen', () => {
 
   it.each([
     ['Canvas/modes/Game_2', 'sign'], ['Canvas/modes/Game_3', 'getCoin'], ['Canvas/coin/getCoin', 'getCoin'],
-    ['Canvas/modes/collect', 'collectPrefab'], ['Canvas/modes/ranking', 'rankingPrefab'],
+    ['Canvas/modes/ranking', 'rankingPrefab'],
   ] as const)('%s opens the %s popup through Res, and says it is not there yet while its slot is empty', async (path, slot) => {
     const g = await home();
     const clicks = g.effects.length;
@@ -79,10 +79,13 @@ describe('the home screen', () => {
     expect(g.node('Canvas').children.at(-1)!.name).toBe('stubPopup');
   });
 
-  it('the settings button says that its popup is not there yet', async () => {
+  it.each([
+    ['Canvas/btn-setting', 'Setting'], ['Canvas/modes/collect', 'collectPrefab'],
+  ])('%s opens the %s popup on top of the home screen', async (path, popup) => {
     const g = await home();
-    g.click('Canvas/btn-setting');
-    expect(g.hasLog('设置尚未加入游戏')).toBe(true);
+    g.click(path);
+    expect(g.node('Canvas').children.at(-1)!.name).toBe(popup);
+    expect(g.logText('error')).toEqual([]);
   });
 
   it('starts the background music once and keeps it when coming back', async () => {

@@ -1,0 +1,17 @@
+// The in-game back popup: leave the board for the home screen, or stay.
+import { Component, type ClickEvent } from '../../engine';
+import { Step } from '../../platform/PlatformConst';
+import { HOME_SCENE, clickSound, continueAt, loadScene, pressedName } from './popupTools';
+
+export class backPrefab extends Component {
+  private leaving = false;
+
+  clickBtn(e: ClickEvent): void {
+    clickSound();
+    if (this.leaving) return;
+    switch (pressedName(e)) {
+      case 'close': this.node.destroy(); break;
+      case 'back': this.leaving = true; continueAt(Step.游戏内返回按钮, () => loadScene(this.engine, HOME_SCENE)); break;
+    }
+  }
+}
