@@ -8,7 +8,7 @@ const [query = '', out = '/tmp/shot.png', wait = '2', ...taps] = process.argv.sl
 const dir = process.env.NO_BUILD ? 'dist' : await buildGame();
 const served = await serveDir(dir);
 const browser = await launchChromium();
-const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
+const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2, hasTouch: true });
 page.on('console', (m) => { if (m.type() === 'error') console.log('page error:', m.text()); });
 await page.goto(served.url + (served.url.endsWith('/') ? '' : '/') + query);
 const scene = /scene=(\w+)/.exec(query)?.[1];
