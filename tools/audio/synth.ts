@@ -1,5 +1,6 @@
 // Small DSP kit for the clip generator: oscillators, noise, envelopes, one filter, mixing.
 // Every signal is a Float32Array at RATE; time-varying parameters are functions of seconds.
+import { mulberry32 } from '../../src/engine/random';
 
 export const RATE = 22050;
 
@@ -13,17 +14,8 @@ export const valueAt = (p: Param, t: number): number => (typeof p === 'number' ?
 export const midiHz = (note: number): number => 440 * Math.pow(2, (note - 69) / 12);
 export const dbGain = (db: number): number => Math.pow(10, db / 20);
 
-/** mulberry32: tiny, fast and the same sequence on every machine. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded noise: the same sequence on every machine. */
+export const rng = mulberry32;
 
 /** FNV-1a, so each clip gets its own seed and does not depend on render order. */
 export function seedOf(name: string): number {

@@ -1,18 +1,10 @@
 // A small seeded random source, so the generator makes the same tables on every machine.
 
+import { mulberry32 } from '../../src/engine/random';
+
 export type Rand = () => number;
 
-/** mulberry32: uniform in [0, 1) from a 32-bit seed. */
-export function mulberry32(seed: number): Rand {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { mulberry32 };
 
 /** A seed for one part of the work, mixed from the main seed and small integers. */
 export function subSeed(seed: number, ...parts: number[]): number {

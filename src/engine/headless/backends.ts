@@ -1,3 +1,4 @@
+import { mulberry32 } from '../random';
 import type { AudioClip } from '../assets';
 import type { AudioBackend, AudioHandle, ClipboardBackend, Clock, HttpBackend, HttpResponse, NativeBridge, StorageBackend } from '../services';
 
@@ -7,17 +8,8 @@ export class VirtualClock implements Clock {
   advance(ms: number): void { this.ms += ms; }
 }
 
-/** Seeded PRNG (mulberry32): the same seed gives the same run. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded PRNG: the same seed gives the same run. */
+export const seededRandom = mulberry32;
 
 export class MemoryStorage implements StorageBackend {
   readonly map = new Map<string, string>();
