@@ -19,6 +19,9 @@ const POPUPS = {
   messagePrefab: { $prefab: 'Prefabs/message' },
   getAwardPrefab: { $prefab: 'Prefabs/getAward/getAward' },
   pause: { $prefab: 'Prefabs/pause' },
+  sign: { $prefab: 'Prefabs/sign' },
+  rankingPrefab: { $prefab: 'Prefabs/ranking/ranking' },
+  getCoin: { $prefab: 'Prefabs/getCoin' },
 };
 
 // The home screen. "Res" and "timeControls" are root nodes that stay alive across scene changes.

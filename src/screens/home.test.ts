@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bootToFirstScreen } from '../shell/boot/testing';
-import { Label, type Prefab } from '../engine';
+import { Label } from '../engine';
 import { StorgeInfo } from '../shell/StorgeInfo';
 import { STORE_ADAPTERS } from '../platform/adapters';
 import { dayNumber } from './timeControls';
@@ -57,30 +57,22 @@ describe('the home screen', () => {
     expect(g.effects).toContain('button');
   });
 
-  it.each([
-    ['Canvas/modes/Game_2', 'sign'], ['Canvas/modes/Game_3', 'getCoin'], ['Canvas/coin/getCoin', 'getCoin'],
-    ['Canvas/modes/ranking', 'rankingPrefab'],
-  ] as const)('%s opens the %s popup through Res, and says it is not there yet while its slot is empty', async (path, slot) => {
+  it('a popup button whose slot is empty says it is not there yet and stays on home', async () => {
     const g = await home();
+    g.g.Res!.rankingPrefab = null;
     const clicks = g.effects.length;
-    g.click(path);
+    g.click('Canvas/modes/ranking');
     g.tick(0.2);
     expect(g.sceneName).toBe('home');
     expect(g.hasLog('尚未加入游戏')).toBe(true);
     expect(g.logText('error')).toEqual([]);
     expect(g.effects.length).toBe(clicks + 1);
-
-    g.putAsset('Test/stubPopup', 'prefab', { name: 'stubPopup', width: 100, height: 100 });
-    let prefab: Prefab | null = null;
-    g.engine.resources.load('Test/stubPopup', 'prefab', (_e, p) => { prefab = p; });
-    g.frame();
-    g.g.Res![slot] = prefab;
-    g.click(path);
-    expect(g.node('Canvas').children.at(-1)!.name).toBe('stubPopup');
   });
 
   it.each([
     ['Canvas/btn-setting', 'Setting'], ['Canvas/modes/collect', 'collectPrefab'],
+    ['Canvas/modes/Game_2', 'sign'], ['Canvas/modes/Game_3', 'getCoin'], ['Canvas/coin/getCoin', 'getCoin'],
+    ['Canvas/modes/ranking', 'ranking'],
   ])('%s opens the %s popup on top of the home screen', async (path, popup) => {
     const g = await home();
     g.click(path);

@@ -1,0 +1,38 @@
+import type { PrefabData } from '../../../src/engine';
+import { art, closeBtn, ink, popupRoot, ribbon, sprite, ui } from '../popupStyle';
+import { rankRow } from './rankRow';
+
+const VIEW_W = 560, VIEW_H = 680;
+
+// The ranking of car collections; the player's own row stands under the list.
+const ranking: PrefabData = popupRoot('ranking', [
+  {
+    type: 'ranking',
+    rankPrefab: { $prefab: 'Prefabs/ranking/rankItem' },
+    contentNode: { $node: 'ui/view/contentNode' },
+    iconArr: [{ $sprite: 'App/Images/home/mode_ranking' }, { $sprite: ui('star_big') }, { $sprite: ui('coin') }, { $sprite: art('item_bg_0') }],
+    bjArr: [{ $sprite: ui('btn_yellow') }, { $sprite: ui('panel_small') }],
+    mainNum: { $comp: 'ui/mainRank/num', type: 'Label' },
+    mainRank: { $node: 'ui/mainRank' },
+  },
+  { type: 'OtherAD' },
+], [{
+  name: 'ui', width: 640, height: 1020, components: [sprite(ui('panel'))],
+  children: [
+    ribbon('排行榜', 480),
+    closeBtn('close', 292, 486, 'ranking', 'clickBtn'),
+    ink('tip', '收集车辆排行', 30, { y: 405 }),
+    {
+      name: 'view', y: 45, width: VIEW_W, height: VIEW_H,
+      components: [{ type: 'Mask' }, { type: 'ScrollView', content: { $node: 'ui/view/contentNode' }, horizontal: false }],
+      children: [{
+        name: 'contentNode', y: VIEW_H / 2, width: VIEW_W, height: 0, anchorY: 1,
+        components: [{ type: 'Layout', layoutType: 'vertical', resizeMode: 'container', spacingY: 10, paddingTop: 8, paddingBottom: 8 }],
+      }],
+    },
+    ink('mine', '我的排名', 26, { x: -200, y: -323 }),
+    rankRow('mainRank', '我', '0', '-', { y: -385 }),
+  ],
+}]);
+
+export default ranking;
