@@ -1,6 +1,7 @@
 // The board benchmark page: the real scene "game" holding a daily level (600 cans), stepped by hand;
 // window.runBoardBench() answers frame times, idle and while runs of cans fly.
 import { WebRuntime } from '../src/engine/web/runtime';
+import type { CanvasTarget } from '../src/engine/web/CanvasTarget';
 import { setupGame } from '../src/shell/setup';
 import { G } from '../src/shell/globals';
 import { loadOrCreateStorageInfo } from '../src/shell/StorgeInfo';
@@ -12,7 +13,7 @@ const DT = 1 / 60;
 
 const rt = new WebRuntime({ canvas: document.getElementById('game') as HTMLCanvasElement, setup: (e) => { setupGame(e); } });
 const engine = rt.engine;
-const ctx = rt.target.ctx;
+const ctx = (rt.target as CanvasTarget).ctx; // the default renderer
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 

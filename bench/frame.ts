@@ -3,6 +3,8 @@
 import { WebRuntime } from '../src/engine/web/runtime';
 import { WebAssetSource } from '../src/engine/web/WebAssetSource';
 import { WebFrame } from '../src/engine/web/WebFrame';
+import { CanvasTarget } from '../src/engine/web/CanvasTarget';
+import { WebGLTarget } from '../src/engine/web/WebGLTarget';
 import { Renderer } from '../src/engine/render/Renderer';
 import canUrl from '../assets/Demo/can.svg?url';
 import { BenchStress, CAN, TWEENS, boardScene, gridScene } from './stressScene';
@@ -22,7 +24,16 @@ const rt = new WebRuntime({
   setup: (e) => e.components.register('BenchStress', BenchStress),
 });
 const engine = rt.engine;
+if (!(rt.target instanceof CanvasTarget)) throw new Error('the bench page wants the Canvas 2D target');
 const ctx = rt.target.ctx;
+
+// our WebGL target on a canvas of its own, drawing the same engine's scene when its turn comes
+const glCanvas = Object.assign(document.createElement('canvas'), { width: rt.viewport.pixelWidth, height: rt.viewport.pixelHeight });
+Object.assign(glCanvas.style, { width: rt.canvas.style.width, height: rt.canvas.style.height, visibility: 'hidden' });
+document.body.appendChild(glCanvas);
+const glTarget = WebGLTarget.create(glCanvas, rt.viewport, (m) => console.warn(m));
+const glRenderer = glTarget ? new Renderer(glTarget) : null;
+const glPixel = new Uint8Array(4);
 
 let floorFrame: () => void = () => {};
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -80,10 +91,10 @@ async function benchScene(name: string, pixis: (PixiScene | null)[], o: { warm: 
     const [a, , , d, e, f, dx, dy, dw, dh] = draws.slice(i, i + 10);
     rects.push(a * dx + e, d * dy + f, a * dw, d * dh);
   }
-  floorFrame = () => contenders[1].frame();
+  floorFrame = () => contenders.find((c) => c.name === 'floor')!.frame();
   const flushOurs = () => { ctx.getImageData(0, 0, 1, 1); };
   const ours = rt.canvas;
-  const all = [ours, ...pixis.filter(Boolean).map((p) => p!.canvas)];
+  const all = [ours, glCanvas, ...pixis.filter(Boolean).map((p) => p!.canvas)];
   const only = (c: HTMLCanvasElement) => () => { for (const x of all) x.style.visibility = x === c ? 'visible' : 'hidden'; };
   const contenders: Contender[] = [
     { name: 'ours', frame: () => rt.step(DT), flush: flushOurs, show: only(ours) },
@@ -97,6 +108,14 @@ async function benchScene(name: string, pixis: (PixiScene | null)[], o: { warm: 
       },
     },
   ];
+  if (glTarget && glRenderer) {
+    const gl = glTarget.gl;
+    contenders.splice(1, 0, {
+      name: 'oursWebgl', show: only(glCanvas),
+      frame: () => { const own = engine.renderer; engine.renderer = glRenderer; rt.step(DT); engine.renderer = own; },
+      flush: () => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, glPixel),
+    });
+  }
   const copy = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height });
   copy.getContext('2d')!.drawImage(img, 0, 0);
   pixis.forEach((p, i) => {

@@ -28,12 +28,17 @@ export function report(r: All): string {
       out.push(`\n-- ${s.scene}: ${s.draws} sprites drawn (${s.culled} culled), 20 tweens`);
       out.push('                  frame (JS, presented by rAF)     frame + raster (1px read back)');
       out.push('                   median      p95                  median      p95');
-      for (const [name, e] of Object.entries(s.results)) out.push(`  ${name.padEnd(12)} ${ms(e.frame.median)} ms ${ms(e.frame.p95)} ms       ${ms(e.withRaster.median)} ms ${ms(e.withRaster.p95)} ms`);
+      for (const [name, e] of Object.entries(s.results)) out.push(`  ${(name === 'oursWebgl' ? 'ours (webgl)' : name).padEnd(12)} ${ms(e.frame.median)} ms ${ms(e.frame.p95)} ms       ${ms(e.withRaster.median)} ms ${ms(e.withRaster.p95)} ms`);
       const o = s.results.ours, f = s.results.floor, pc = s.results.pixiCanvas, pg = s.results.pixiWebgl;
       out.push(`  ours / floor:      ${ratio(o.frame.median, f?.frame.median)} (with raster ${ratio(o.withRaster.median, f?.withRaster.median)})   goal <= 1.5x`);
       out.push(`  ours / PixiJS canvas: ${ratio(o.frame.median, pc?.frame.median)} (with raster ${ratio(o.withRaster.median, pc?.withRaster.median)})   goal <= 1x`);
       out.push(`  ours / PixiJS WebGL:  ${pg ? ratio(o.frame.median, pg.frame.median) + ` (with raster ${ratio(o.withRaster.median, pg.withRaster.median)})` : 'n/a (no WebGL in this Chromium)'}`);
       out.push(`  ours median ${o.frame.median.toFixed(3)} ms   goal <= 2 ms`);
+      const og = s.results.oursWebgl;
+      if (og) {
+        out.push(`  ours (webgl) / PixiJS WebGL: ${pg ? ratio(og.frame.median, pg.frame.median) + ` (with raster ${ratio(og.withRaster.median, pg.withRaster.median)})` : 'n/a'}   goal <= 1x`);
+        out.push(`  ours (webgl) / floor:        ${ratio(og.frame.median, f?.frame.median)} (with raster ${ratio(og.withRaster.median, f?.withRaster.median)})`);
+      } else out.push('  ours (webgl): n/a (no WebGL in this Chromium)');
     }
   }
   if (r.browser?.allocation) {

@@ -16,4 +16,5 @@ startWeb({
   canvas: document.getElementById('game') as HTMLCanvasElement | null ?? undefined,
   setup: (engine) => { setupGame(engine); onQuery(query, engine); },
   firstScene: query.scene,
+  renderer: query.gl === '1' ? 'webgl' : 'canvas', // `?gl=1` draws with WebGL
 });

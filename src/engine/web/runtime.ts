@@ -4,6 +4,7 @@ import { Renderer } from '../render/Renderer';
 import { consoleSink } from '../Logger';
 import type { AssetSource } from '../assets';
 import { CanvasTarget } from './CanvasTarget';
+import { WebGLTarget } from './WebGLTarget';
 import { Viewport } from './Viewport';
 import { PointerInput } from './PointerInput';
 import { WebAudio } from './WebAudio';
@@ -23,6 +24,8 @@ export interface WebOptions {
   /** Another asset list than the project's assets/ folder (benchmarks). */
   assets?: (audio: WebAudio, pixelRatio: number) => AssetSource;
   subpackages?: Record<string, () => Promise<unknown> | void>;
+  /** What draws: Canvas 2D (the default) or WebGL, which falls back to Canvas 2D where there is none. */
+  renderer?: 'canvas' | 'webgl';
 }
 
 /** The engine in a page: canvas, input, audio and the frame loop, paused while the page is hidden. */
@@ -30,7 +33,7 @@ export class WebRuntime {
   readonly engine: Engine;
   readonly canvas: HTMLCanvasElement;
   readonly viewport: Viewport;
-  readonly target: CanvasTarget;
+  readonly target: CanvasTarget | WebGLTarget;
   readonly audio: WebAudio;
   readonly input: PointerInput;
   private raf = 0;
@@ -55,9 +58,7 @@ export class WebRuntime {
     registerBuiltins(engine);
     engine.input.multiTouch = false;
     this.viewport = new Viewport(engine.designWidth, engine.designHeight);
-    const ctx = this.canvas.getContext('2d', { alpha: false });
-    if (!ctx) throw new Error('this browser has no 2D canvas');
-    this.target = new CanvasTarget(ctx, this.viewport);
+    this.target = this.makeTarget(o.renderer ?? 'canvas');
     engine.renderer = new Renderer(this.target);
     this.input = new PointerInput(engine, this.canvas, this.viewport, () => { if (!this.audio.unlocked) engine.audio.unlock(); });
     this.resize();
@@ -66,6 +67,17 @@ export class WebRuntime {
     this.watchPixelRatio();
     o.setup?.(engine);
     (window as unknown as { __engine?: Engine }).__engine = engine; // for browser tests and the console
+  }
+
+  private makeTarget(kind: 'canvas' | 'webgl'): CanvasTarget | WebGLTarget {
+    if (kind === 'webgl') {
+      const gl = WebGLTarget.create(this.canvas, this.viewport, (m) => this.engine.log.warn(m));
+      if (gl) return gl;
+      this.engine.log.warn('no WebGL in this browser: drawing with Canvas 2D');
+    }
+    const ctx = this.canvas.getContext('2d', { alpha: false });
+    if (!ctx) throw new Error('this browser has no 2D canvas');
+    return new CanvasTarget(ctx, this.viewport);
   }
 
   /** Loads the first scene and starts the loop. */
