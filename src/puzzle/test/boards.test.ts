@@ -36,6 +36,15 @@ describe('shipped levels', () => {
     expect(pictureOf(board)).toBe('App/carImg/2');
   });
 
+  it('shows every car at one size on the board, though cars 11 to 30 come as double-size frames', async () => {
+    const shown = async (level: number) => {
+      const { board } = await boardWith({ level });
+      const pic = board.scheduleNode.getChildByName('schedule')!;
+      return [pic.width * pic.scale, pic.height * pic.scale];
+    };
+    expect(await shown(12)).toEqual(await shown(3));
+  });
+
   it('a retry lays out the same grid and crates: no board consumes the tables', async () => {
     const first = await boardWith({ level: 2 });
     tapCan(first.game, first.board.frontRowCans()[0]);
