@@ -9,6 +9,7 @@ import './ResMgr';
 import './NodeMgr';
 import './MouseMgr';
 import './LocationMgr';
+import './RKTool';
 
 /** Components of this folder by the names that scenes and prefabs use. */
 export const COMPONENTS: Record<string, ComponentClass> = {

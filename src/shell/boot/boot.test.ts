@@ -53,7 +53,8 @@ describe('boot', () => {
     g.until(() => g.sceneName === 'home', 10, 'home');
     g.g.adUtils!.executeShowVideo(() => {});
     g.g.SMTool.toPlayEffect('no such clip');
-    expect(g.logs).toEqual([]);
+    // the tool service starts with the game's globals, before boot reads isDebug
+    expect(g.logText()).toEqual(['初始化RK工具']);
     const loud = await bootToFirstScreen({ remoteSettings: { error: 'offline' } });
     expect(loud.logs.length).toBeGreaterThan(5);
   });

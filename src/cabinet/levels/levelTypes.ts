@@ -1,0 +1,39 @@
+// Shapes of the cabinet level records, shared by the tables, the board and the level tools.
+
+/** A kind of goods ("a" to "z"), or an empty slot written as 0 or "0". */
+export type SlotValue = string | 0;
+
+/** Shelf cabinet: rows of three slots, the show row first. Stack cabinet: goods, the shown one first. */
+export type CabinetGoods = SlotValue[][] | SlotValue[];
+
+export interface CabinetEntry {
+  /** 0: open; n > 0: opens after n eliminations counted for it. */
+  lockNum: number;
+  goods: CabinetGoods;
+}
+
+export interface ShelfEntry extends CabinetEntry { goods: SlotValue[][] }
+export interface StackEntry extends CabinetEntry { goods: SlotValue[] }
+
+/** 0 blank position, 1 shelf cabinet, 2 stack cabinet. */
+export type CabinetType = 0 | 1 | 2;
+
+export interface LevelRecord {
+  /** Grid positions in reverse display order (the last entry is the top-left position). */
+  guiZi: CabinetType[];
+  type1: ShelfEntry[];
+  type2: StackEntry[];
+}
+
+export const SLOTS_PER_ROW = 3;
+
+export const isEmptySlot = (v: unknown): boolean => v === 0 || v === '0';
+
+/** Freezes a table and everything in it, so no board can change what the next board reads. */
+export function freezeTable<T>(table: T): T {
+  if (table !== null && typeof table === 'object' && !Object.isFrozen(table)) {
+    Object.freeze(table);
+    for (const v of Object.values(table as object)) freezeTable(v);
+  }
+  return table;
+}
