@@ -67,17 +67,23 @@ describe('generated art', () => {
       ...['bg', 'btn_play', 'btn_mode', 'btn_setting', 'btn_more', 'btn_desktop', 'coin_bar'].map((n) => `App/Images/home/${n}`),
       ...['daily', 'cabinet', 'collect', 'ranking', 'other', 'game1', 'game2', 'game3'].map((n) => `App/Images/home/mode_${n}`),
       ...[8, 12, 16].map((n) => `Platform/Textures/common/flag/flag-${n}`),
+      ...Array.from({ length: 30 }, (_, i) => `model_huiGuoXiaoChu/img/goods/${i + 1}`),
+      ...Array.from({ length: 6 }, (_, i) => `model_huiGuoXiaoChu/img/gameBj/${i + 1}`),
+      ...['shelf', 'stack', 'blank', 'lock', 'lock_stack', 'bar_back', 'bar_fill', 'ice_overlay', 'dk_level', 'dk_score', 'dk_time', 'combo_back', 'combo_fill', 'daoJu1', 'daoJu2', 'daoJu3', 'daoJu4', 'price_tag', 'btn_return', 'btn_pause'].map((n) => `model_huiGuoXiaoChu/ui/${n}`),
+      ...['medal_1', 'medal_2', 'medal_3', 'medal_plain', 'rank_row_first', 'rank_row'].map((n) => `App/Images/popup/${n}`),
       'Platform/Textures/agreement/panel', 'Platform/Textures/agreement/btn_agree', 'Platform/Textures/agreement/btn_refuse', 'Platform/Textures/logo',
     ];
     expect(need.filter((p) => !have.has(p))).toEqual([]);
   });
 
-  it('gives the ten drink colours and the thirty cars distinct pictures', () => {
+  it('gives the drink colours, cars, shop goods and cabinet backgrounds distinct pictures', () => {
     const svgOf = (p: string) => list.find((a) => a.path === p)?.svg;
     for (const kind of ['front', 'back', 'wait', 'icon']) {
       const set = new Set(Array.from({ length: 10 }, (_, i) => svgOf(`App/Images/bottle/${kind}_${i + 1}`)));
       expect(set.size, kind).toBe(10);
     }
     expect(new Set(Array.from({ length: 31 }, (_, i) => svgOf(`App/carImg/${i + 1}`))).size).toBe(31);
+    expect(new Set(Array.from({ length: 30 }, (_, i) => svgOf(`model_huiGuoXiaoChu/img/goods/${i + 1}`))).size).toBe(30);
+    expect(new Set(Array.from({ length: 6 }, (_, i) => svgOf(`model_huiGuoXiaoChu/img/gameBj/${i + 1}`))).size).toBe(6);
   });
 });

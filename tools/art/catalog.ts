@@ -8,10 +8,13 @@ import { popupArt } from './popups';
 import { bootArt } from './boot';
 import { homeArt } from './home';
 import { platformArt } from './platform';
+import { cabinetBoardArt } from './cabinetBoard';
+import { cabinetHudArt } from './cabinetHud';
+import { rankingArt } from './rankingArt';
 import type { Art } from './types';
 
 export function allArt(): Art[] {
-  const list = [...canArt(), ...crateArt(), ...carArt(), ...uiArt(), ...boardArt(), ...popupArt(), ...bootArt(), ...homeArt(), ...platformArt()];
+  const list = [...canArt(), ...crateArt(), ...carArt(), ...uiArt(), ...boardArt(), ...popupArt(), ...bootArt(), ...homeArt(), ...platformArt(), ...cabinetBoardArt(), ...cabinetHudArt(), ...rankingArt()];
   const seen = new Set<string>();
   for (const a of list) {
     if (seen.has(a.path)) throw new Error(`art path twice: ${a.path}`);

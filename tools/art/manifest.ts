@@ -20,6 +20,10 @@ const NOTES = `
   flap at its left edge, or offset by half a width).
 - Side flaps \`flank/left_N\` and \`flank/right_N\` lean outward from the crate's sides (x = -112 / +112).
 - \`game/hand\`: fingertip at (33, 4) of the 80 x 90 frame.
+- Cabinets: goods are 90 x 90; shown at about 0.7 they fit the shelf slots centred at x = 40, 110, 180 of
+  \`model_huiGuoXiaoChu/ui/shelf\` (show row standing on the shelf edge at y = 122) and the one slot of \`stack\`,
+  whose dark strip at y = 134..160 takes \`bar_back\`/\`bar_fill\` and the count. The lock's plate (y = 124..156)
+  takes the count label; HUD frames and \`price_tag\` leave the badge at the left and the label to its right.
 - Text drawn in SVG (sans-serif): \`game/luck\` ("LUCKY") and the age badges only.
 `;
 

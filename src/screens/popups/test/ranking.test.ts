@@ -23,10 +23,10 @@ describe('ranking', () => {
     const list = popup.find('ui/view/contentNode')!.children;
     expect(list).toHaveLength(rows);
     expect(labelText(popup, 'ui/mainRank/num')).toBe(String(collected));
-    const medals = ['mode_ranking', 'star_big', 'coin'];
-    expect(list.slice(0, 11).map(row)).toEqual(RANK_LIST.map((e, i) => [e.name, '30', medals[i] ?? 'item_bg_0', i < 3 ? null : String(i + 1)]));
-    expect(list.slice(0, 11).map((r) => frameOf(r).split('/').pop())).toEqual(['btn_yellow', ...Array(10).fill('panel_small')]);
-    if (rows === 12) expect(row(list[11])).toEqual(['我', '30', 'item_bg_0', '12']);
+    const medals = ['medal_1', 'medal_2', 'medal_3'];
+    expect(list.slice(0, 11).map(row)).toEqual(RANK_LIST.map((e, i) => [e.name, '30', medals[i] ?? 'medal_plain', i < 3 ? null : String(i + 1)]));
+    expect(list.slice(0, 11).map((r) => frameOf(r).split('/').pop())).toEqual(['rank_row_first', ...Array(10).fill('rank_row')]);
+    if (rows === 12) expect(row(list[11])).toEqual(['我', '30', 'medal_plain', '12']);
   });
 
   it('has eleven distinct nicknames of four characters', () => {
