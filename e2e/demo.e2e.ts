@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { buildGame, serveDir, ROOT, type Served } from './server';
+import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
 import { launchChromium } from './browser';
 import { pixelAt, tapNode, waitForScene } from './pageTools';
 
@@ -11,7 +11,7 @@ let server: Served, browser: Browser;
 
 beforeAll(async () => {
   mkdirSync(ART, { recursive: true });
-  server = await serveDir(await buildGame());
+  server = await serveDir(BUILT_GAME);
   browser = await launchChromium();
 });
 afterAll(async () => { await browser?.close(); await server?.close(); });

@@ -1,48 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir, ROOT, type Served } from './server';
+import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
 import { launchChromium } from './browser';
 import { waitForScene } from './pageTools';
 
 const ART = join(ROOT, 'e2e/artifacts');
 /** Expected outside the Android host: the remote settings address does not resolve here. */
 const OFFLINE = /settings\.drinkpack\.example|GET .* failed|Failed to load resource|net::ERR_/;
-/** Until src/main.ts hands the engine the built-in subpackages, the page reports them missing (boot goes on). */
-const MAIN = readFileSync(join(ROOT, 'src/main.ts'), 'utf8');
-const TOLERATED = MAIN.includes('BUILT_IN_SUBPACKAGES') ? OFFLINE : new RegExp(`${OFFLINE.source}|subpackage "bao|分包 bao`);
 
-let server: Served, browser: Browser, outDir: string;
-
-/**
- * Until src/main.ts installs the host simulator itself, the build for this test adds the call, so
- * the simulator runs exactly as an integrator's page would run it.
- */
-function hostSimulatorEntry(): Plugin {
-  return {
-    name: 'e2e-host-simulator-entry',
-    transform(code, id) {
-      if (!id.endsWith('/src/main.ts') || code.includes('installHostSimulatorIfAsked')) return null;
-      return `import { installHostSimulatorIfAsked } from './platform/hostSimulator';\ninstallHostSimulatorIfAsked();\n${code}`;
-    },
-  };
-}
+let server: Served, browser: Browser;
 
 beforeAll(async () => {
   mkdirSync(ART, { recursive: true });
-  outDir = mkdtempSync(join(tmpdir(), 'drinkpack-platform-e2e-'));
-  const { build } = await import('vite');
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', plugins: [hostSimulatorEntry()], build: { outDir, emptyOutDir: true } });
-  server = await serveDir(outDir);
+  server = await serveDir(BUILT_GAME);
   browser = await launchChromium();
 });
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 async function open(query = ''): Promise<{ page: Page; errors: string[] }> {
@@ -50,7 +27,7 @@ async function open(query = ''): Promise<{ page: Page; errors: string[] }> {
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => { if (m.type() === 'error' && !TOLERATED.test(m.text())) errors.push(m.text()); });
+  page.on('console', (m) => { if (m.type() === 'error' && !OFFLINE.test(m.text())) errors.push(m.text()); });
   await page.goto(server.url + query);
   return { page, errors };
 }

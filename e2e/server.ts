@@ -18,6 +18,9 @@ export async function buildGame(outDir = join(ROOT, 'dist')): Promise<string> {
   return outDir;
 }
 
+/** The build that e2e/globalSetup.ts made for this run of the browser tests. */
+export const BUILT_GAME = join(ROOT, 'dist');
+
 export interface Served { url: string; close(): Promise<void> }
 
 /**

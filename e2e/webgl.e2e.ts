@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { buildGame, serveDir, ROOT, type Served } from './server';
+import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
 import { launchChromium } from './browser';
 import { waitForScene } from './pageTools';
 
@@ -11,7 +11,7 @@ let server: Served, browser: Browser, hasWebGL = false;
 
 beforeAll(async () => {
   mkdirSync(ART, { recursive: true });
-  server = await serveDir(await buildGame());
+  server = await serveDir(BUILT_GAME);
   // SwiftShader gives headless Chromium a software WebGL where --disable-gpu leaves none
   browser = await launchChromium(['--enable-unsafe-swiftshader', '--use-angle=swiftshader']);
   const probe = await browser.newPage();
