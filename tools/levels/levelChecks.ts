@@ -1,8 +1,8 @@
 // Invariants of the drink-board level tables; each check returns its problems as text (none: passes).
 import {
-  BLANK_CRATE, CANS_PER_CRATE, COLOUR_COUNT, type CrateList, DailyBoxArr, DailyLevel, GRID_WIDTH, GameBoxArr,
-  GameLevel, type LevelGrid, carName, easyBoxGame, easyLevelGame,
+  BLANK_CRATE, CANS_PER_CRATE, COLOUR_COUNT, type CrateList, GRID_WIDTH, type LevelGrid, carName,
 } from '../../src/puzzle/levels';
+import { SHIPPED_TABLES, type DrinkTables } from '../../src/puzzle/puzzleGlobals';
 import { LEVEL_ONE } from './levelOne';
 import type { LevelKind } from './playSetup';
 
@@ -89,17 +89,11 @@ export interface NamedLevel {
   readonly rule: LevelShapeRule;
 }
 
-export interface Tables {
-  readonly GameLevel: readonly LevelGrid[];
-  readonly GameBoxArr: readonly CrateList[];
-  readonly DailyLevel: readonly LevelGrid[];
-  readonly DailyBoxArr: readonly CrateList[];
-  readonly easyLevelGame: LevelGrid;
-  readonly easyBoxGame: readonly CrateList[];
+export interface Tables extends DrinkTables {
   readonly carName: readonly string[];
 }
 
-export const SHIPPED: Tables = { GameLevel, GameBoxArr, DailyLevel, DailyBoxArr, easyLevelGame, easyBoxGame, carName };
+export const SHIPPED: Tables = { ...SHIPPED_TABLES, carName };
 
 /** Every level of the tables, with the shape rule it must keep. */
 export function levelsOf(t: Tables): NamedLevel[] {
