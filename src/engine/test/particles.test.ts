@@ -1,28 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { gameWith } from './util';
 import { Renderer } from '../render/Renderer';
-import type { RenderTarget } from '../render/RenderTarget';
+import { HeadlessTarget } from '../headless/HeadlessTarget';
 import type { SpriteFrame } from '../assets';
 import type { Mat } from '../math';
 import type { ParticleSystem } from '../components/ParticleSystem';
 
 /** Records where each image lands in world space (its centre) and with what alpha. */
-class PlacingTarget implements RenderTarget {
+class PlacingTarget extends HeadlessTarget {
   placed: { x: number; y: number; size: number; alpha: number }[] = [];
   private m: Mat | null = null; private alpha = 1;
-  begin(): void { this.placed = []; }
-  end(): void {}
-  setTransform(world: Mat, alpha: number): void { this.m = world; this.alpha = alpha; }
-  drawImage(_f: SpriteFrame, _sx: number, _sy: number, _sw: number, _sh: number, dx: number, dy: number, dw: number): void {
+  override begin(): void { this.placed = []; }
+  override setTransform(world: Mat, alpha: number): void { this.m = world; this.alpha = alpha; }
+  override drawImage(_f: SpriteFrame, _sx: number, _sy: number, _sw: number, _sh: number, dx: number, dy: number, dw: number): void {
     const m = this.m!, cx = dx + dw / 2, cy = -(dy + dw / 2); // local space is y-down here
     this.placed.push({ x: m.a * cx + m.c * cy + m.tx, y: m.b * cx + m.d * cy + m.ty, size: dw, alpha: this.alpha });
   }
-  fillRect(): void {}
-  drawText(): void {}
-  measureText(): number { return 0; }
-  pushClip(): void {}
-  pushClipPie(): void {}
-  popClip(): void {}
 }
 
 // 10 frames a second keep the counts whole: rate 10 is one birth a frame; a particle is born at
