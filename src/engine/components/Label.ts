@@ -43,11 +43,18 @@ export class Label extends Component implements Drawable {
     this.lines = this._string.split('\n');
     if (this.overflow === 'none') {
       const st = this.currentStyle(this.fontSize);
-      const w = Math.max(...this.lines.map((l) => (t ? t.measureText(l, st) : Label.approxWidth(l, this.fontSize))));
+      const w = this.widest(st, t);
       this.node.width = w;
       this.node.height = this.lines.length * (this.lineHeight || this.fontSize * 1.2);
     }
     this.dirty = false;
+  }
+
+  /** Width of the widest line; a loop, since shrink labels measure on every draw. */
+  private widest(st: TextStyle, t?: RenderTarget): number {
+    let w = 0;
+    for (const l of this.lines) w = Math.max(w, t ? t.measureText(l, st) : Label.approxWidth(l, this.fontSize));
+    return w;
   }
 
   private currentStyle(size: number): TextStyle {
@@ -69,7 +76,7 @@ export class Label extends Component implements Drawable {
     const lh0 = this.lineHeight || this.fontSize * 1.2;
     if (this.overflow === 'shrink' && n.width > 0) {
       const st = this.currentStyle(size);
-      const widest = Math.max(...this.lines.map((l) => t.measureText(l, st)));
+      const widest = this.widest(st, t);
       const hNeed = this.lines.length * lh0;
       const k = Math.min(1, n.width / Math.max(1, widest), n.height > 0 ? n.height / hNeed : 1);
       size = Math.max(8, Math.floor(size * k));

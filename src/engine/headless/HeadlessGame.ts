@@ -29,7 +29,6 @@ const DEFAULT_ROOT = new URL('../../../assets/', import.meta.url).pathname;
 
 /** A whole engine on a virtual clock, with ways to touch nodes and read what happened. */
 export class HeadlessGame {
-  readonly logs: LogLine[] = [];
   readonly renderer: Renderer;
   readonly target = new HeadlessTarget();
   fps = 60;
@@ -43,6 +42,8 @@ export class HeadlessGame {
     readonly host: RecordingNative | null,
     readonly clipboard: RecordingClipboard,
     readonly assets: FsAssetSource,
+    /** Every line the engine logged, in order. */
+    readonly logs: LogLine[],
   ) {
     this.renderer = new Renderer(this.target);
     engine.renderer = this.renderer;
@@ -65,9 +66,7 @@ export class HeadlessGame {
     });
     engineRef = engine;
     registerBuiltins(engine);
-    const g = new HeadlessGame(engine, clock, storage, audio, http, host, clipboard, assets);
-    (g as { logs: LogLine[] }).logs = logs;
-    return g;
+    return new HeadlessGame(engine, clock, storage, audio, http, host, clipboard, assets, logs);
   }
 
   /** Runs one frame of the given length. */
