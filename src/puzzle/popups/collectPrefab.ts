@@ -1,4 +1,5 @@
 // The car collection: thirty cards in a scroll view, collected ones selectable.
+import { growIn } from '../../shell/growIn';
 import { Component, Label, Sprite, instantiate, type ClickEvent, type Material, type Node, type Prefab, type SpriteFrame, type TouchEvent } from '../../engine';
 import { G } from '../../shell/globals';
 import { carName } from '../levels';
@@ -30,10 +31,7 @@ export class collectPrefab extends Component {
 
   start(): void {
     if (this.label) this.label.string = `收集进度${carCount(G.StorageInfo)}/30`;
-    const ui = this.node.getChildByName('ui');
-    if (!ui) { this.closeReady = true; return; }
-    ui.scale = 0.1;
-    this.tween(ui).to(0.3, { scale: 1 }, { easing: 'backOut' }).call(() => { this.closeReady = true; }).start();
+    growIn(this, 'ui', 0.1, () => { this.closeReady = true; });
   }
 
   initGame(): void {

@@ -1,9 +1,10 @@
 // Free coins: 500 for a rewarded video, once; the popup closes with the reward.
 import { Component, type ClickEvent, type Prefab } from '../../engine';
+import { growIn } from '../../shell/growIn';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
 import { pressedName, rewardedVideo } from '../../puzzle/popups/popupTools';
-import { addCoins, growIn, openRewards, otherPlacement } from './rewardTools';
+import { addCoins, openRewards, otherPlacement } from './rewardTools';
 import './coinGlobals';
 
 export const FREE_COINS = 500;

@@ -1,8 +1,9 @@
 // The reward popup: shows the amount its opener has already paid.
 import { Component, type ClickEvent, type Label } from '../../engine';
+import { growIn } from '../../shell/growIn';
 import { G } from '../../shell/globals';
 import { pressedName } from '../../puzzle/popups/popupTools';
-import { growIn, otherPlacement } from './rewardTools';
+import { otherPlacement } from './rewardTools';
 import './coinGlobals';
 
 /** Shown when no opener ever set an amount. */

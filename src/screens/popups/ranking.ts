@@ -3,7 +3,7 @@
 import { Button, Component, Label, Sprite, instantiate, type ClickEvent, type Node, type Prefab, type SpriteFrame } from '../../engine';
 import { G } from '../../shell/globals';
 import { pressedName } from '../../puzzle/popups/popupTools';
-import { growIn } from './rewardTools';
+import { growIn } from '../../shell/growIn';
 import { FULL_COLLECTION, OWN_PLACE, RANK_LIST, badgeOf } from './rankingList';
 
 export class ranking extends Component {

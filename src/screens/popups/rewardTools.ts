@@ -2,15 +2,6 @@
 import { instantiate, type Component, type Engine, type Node, type Prefab } from '../../engine';
 import { G } from '../../shell/globals';
 
-export const OPEN_TIME = 0.3;
-
-/** "container" grows from nothing with a back-out ease; `done` runs when it stands. */
-export function growIn(c: Component, path: string, from: number, done?: () => void): void {
-  const part = c.node.find(path);
-  if (!part) { c.engine.log.warn(`${c.node.name}: 没有节点 "${path}"`); done?.(); return; }
-  part.scale = from;
-  c.tween(part).to(OPEN_TIME, { scale: 1 }, { easing: 'backOut' }).call(() => done?.()).start();
-}
 
 /** The other-screen placement, with its banner. */
 export function otherPlacement(): void { G.adUtils?.executeShowOtherAdvertising(true); }

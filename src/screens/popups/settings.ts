@@ -1,5 +1,6 @@
 // The settings popup: sound, music and vibration switches and the agreement row; opened during
 // play it becomes a pause panel with resume, retry and home.
+import { growIn } from '../../shell/growIn';
 import { Button, Component, type ClickEvent, type Node } from '../../engine';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
@@ -37,16 +38,13 @@ export class settings extends Component {
       if (node2) node2.active = true;
       return;
     }
-    if (container) { container.scale = 0; this.tween(container).to(0.3, { scale: 1 }, { easing: 'backOut' }).start(); }
+    if (container) growIn(this, 'container', 0);
     if (node) node.y = 100;
     if (buttons) buttons.active = true;
     if (node2) node2.active = false;
     const close = this.part('container/node/close_btn')?.getComponent(Button);
     if (close) close.interactable = false;
-    if (node) {
-      node.scale = 0.1;
-      this.tween(node).to(0.3, { scale: 1 }, { easing: 'backOut' }).call(() => { if (close) close.interactable = true; }).start();
-    }
+    if (node) growIn(this, 'container/node', 0.1, () => { if (close) close.interactable = true; });
   }
 
   AUDIO(e?: ClickEvent): void {

@@ -1,9 +1,10 @@
 // The daily sign-in: one claim a calendar day, seven rising rewards a cycle, double by video.
 import { Component, type ClickEvent, type Node, type Prefab } from '../../engine';
+import { growIn } from '../../shell/growIn';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
 import { rewardedVideo } from '../../puzzle/popups/popupTools';
-import { addCoins, growIn, openRewards, otherPlacement, wholeNumber } from './rewardTools';
+import { addCoins, openRewards, otherPlacement, wholeNumber } from './rewardTools';
 import { CYCLE, cardState, dayOpen, rewardOf, savedCount } from './signRules';
 import './coinGlobals';
 
