@@ -2,7 +2,7 @@
 // window.runBoardBench() answers frame times, idle and while runs of cans fly.
 import { WebRuntime } from '../src/engine/web/runtime';
 import type { CanvasTarget } from '../src/engine/web/CanvasTarget';
-import { setupGame } from '../src/shell/setup';
+import { setupGame } from '../src/app/setup';
 import { G } from '../src/shell/globals';
 import { loadOrCreateStorageInfo } from '../src/shell/StorgeInfo';
 import { gameType } from '../src/puzzle/levels';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootToFirstScreen, startBoot } from '../shell/boot/testing';
+import { bootToFirstScreen, startBoot } from '../app/boot/testing';
 import { instantiate, Label, type Node } from '../engine';
 import { AGREEMENT_PREFAB } from './agreementGate';
 import { AgreementWindow } from './AgreementWindow';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootToFirstScreen } from '../shell/boot/testing';
+import { bootToFirstScreen } from '../app/boot/testing';
 import { RecordingNative } from '../engine/headless/backends';
 import { ANDROID_CLASS, ANDROID_SIGNATURE, IOS_CLASS, IOS_METHOD } from './hostBridge';
 

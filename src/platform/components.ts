@@ -10,8 +10,6 @@ import { ChildrenControl } from './ChildrenControl';
 import { AgreementWindow } from './AgreementWindow';
 import { hwFlagControl } from './hwFlagControl';
 import { Set_LogoImg } from './Set_LogoImg';
-import { load } from '../shell/boot/load';
-import { HealthControl } from '../shell/boot/HealthControl';
 // run-long records and services register their globals when their modules load
 import './platformGlobals';
 import './MathMgr';
@@ -20,6 +18,4 @@ import './MathMgr';
 export const COMPONENTS: Record<string, ComponentClass> = {
   FinishAD, GameAD, MainAD, OtherAD, PauseAD, ButtonControl, VideoIconShowScript, ChildrenControl,
   AgreementWindow, 'hw-FlagControl': hwFlagControl, Set_LogoImg,
-  // boot's own components (src/shell/boot)
-  load, HealthControl,
 };

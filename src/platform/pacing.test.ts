@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootToFirstScreen } from '../shell/boot/testing';
+import { bootToFirstScreen } from '../app/boot/testing';
 import { STORE_ADAPTERS } from './adapters';
 import { defaultCelue, type Celue } from './PlatformConst';
 import { runPacer, type PacerName, type PacingHooks, type PacingState } from './pacing';

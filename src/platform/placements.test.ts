@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootToFirstScreen } from '../shell/boot/testing';
+import { bootToFirstScreen } from '../app/boot/testing';
 import { Node, Sprite, type SpriteFrame } from '../engine';
 import { PlatformUtils } from './PlatformUtils';
 import { ButtonControl } from './ButtonControl';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootToFirstScreen } from '../shell/boot/testing';
+import { bootToFirstScreen } from '../app/boot/testing';
 import { defaultServerConfig } from './PlatformConst';
 import { REMOTE_SETTINGS_BASE } from './platformSettings';
 import type { HttpAnswer } from '../headless';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootToFirstScreen } from '../shell/boot/testing';
+import { bootToFirstScreen } from '../app/boot/testing';
 import { Label } from '../engine';
 import { StorgeInfo } from '../shell/StorgeInfo';
 import { STORE_ADAPTERS } from '../platform/adapters';

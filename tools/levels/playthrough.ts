@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestGame } from '../../src/headless';
 import type { Node } from '../../src/engine';
-import { bootToFirstScreen } from '../../src/shell/boot/testing';
+import { bootToFirstScreen } from '../../src/app/boot/testing';
 import { StorgeInfo, type StorageRecord } from '../../src/shell/StorgeInfo';
 import { SHIPPED_TABLES } from '../../src/puzzle/puzzleGlobals';
 import { DailyBoxArr, DailyLevel } from '../../src/puzzle/levels';

@@ -4,7 +4,7 @@ import { growIn } from '../../shell/growIn';
 import { Button, Component, type ClickEvent, type Node } from '../../engine';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
-import { EFFECTS_ON, MUSIC_ON } from '../../shell/boot/volumes';
+import { EFFECTS_ON, MUSIC_ON } from '../../shell/volumes';
 import { pressedName } from '../../puzzle/popups/popupTools';
 import { openScene, swapToggle, showToggle } from './popupParts';
 

@@ -1,7 +1,7 @@
 // A game booted to the home screen on a chosen local day, with a saved record, for the home-side
 // coin popups.
 import { Label, type Node } from '../../../engine';
-import { bootToFirstScreen } from '../../../shell/boot/testing';
+import { bootToFirstScreen } from '../../../app/boot/testing';
 import { StorgeInfo, type StorageRecord } from '../../../shell/StorgeInfo';
 import type { TestGame } from '../../../headless';
 

@@ -2,12 +2,13 @@
 // opens a scene without boot. What boot would have done first is done here: the app configuration
 // is loaded into `App`, the saved state is loaded or created and the clips are loaded.
 import type { Engine, JsonAsset } from '../engine';
-import { G } from './globals';
-import { loadOrCreateStorageInfo } from './StorgeInfo';
+import { G } from '../shell/globals';
+import { loadOrCreateStorageInfo } from '../shell/StorgeInfo';
 import { gameType } from '../puzzle/levels';
 import '../puzzle/puzzleGlobals';
+import { APP_CONFIG } from './boot/load';
 
-export const APP_CONFIG = 'Platform/Json/ad_vivo';
+export { APP_CONFIG };
 
 export interface DevRun {
   scene: string;

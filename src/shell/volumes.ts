@@ -1,5 +1,5 @@
 // The stored sound switches applied to the mixer when the game starts.
-import { G } from '../globals';
+import { G } from './globals';
 
 export const EFFECTS_ON = 1;
 export const MUSIC_ON = 0.5;

@@ -1,8 +1,8 @@
 // The development query: a scene opened without boot, with what boot would have prepared.
 import { describe, expect, it } from 'vitest';
-import { createGame } from '../../headless';
-import { APP_CONFIG, onQuery, parseDevQuery } from '../devQuery';
-import { gameType } from '../../puzzle/levels';
+import { createGame } from '../headless';
+import { APP_CONFIG, onQuery, parseDevQuery } from './devQuery';
+import { gameType } from '../puzzle/levels';
 
 const SCENES = ['game', 'home'];
 

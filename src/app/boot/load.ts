@@ -1,13 +1,13 @@
 // The boot scene's component: configuration, the facade, sound, the loading bar and the gates.
 import { Component, type JsonAsset, type Label, type ProgressBar } from '../../engine';
-import { G, publishGlobal } from '../globals';
-import { loadAudioFolder } from '../Audios';
-import { loadOrCreateStorageInfo } from '../StorgeInfo';
+import { G, publishGlobal } from '../../shell/globals';
+import { loadAudioFolder } from '../../shell/Audios';
+import { loadOrCreateStorageInfo } from '../../shell/StorgeInfo';
 import { PlatformList } from '../../platform/PlatformConst';
 import { PlatformUtils } from '../../platform/PlatformUtils';
 import { mergeInto } from '../../platform/settingsAssembly';
 import type { AppRecord } from '../../platform/platformGlobals';
-import { applyStoredVolumes } from './volumes';
+import { applyStoredVolumes } from '../../shell/volumes';
 import './bootGlobals';
 
 export const GAME_CONFIG = 'gameConfig';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootToFirstScreen, startBoot } from './testing';
 import { Label, ProgressBar, Sprite } from '../../engine';
 import { PlatformUtils } from '../../platform/PlatformUtils';
-import { StorgeInfo } from '../StorgeInfo';
+import { StorgeInfo } from '../../shell/StorgeInfo';
 import { HEALTH_ADVICE } from './HealthControl';
 import type { TestGame } from '../../headless';
 

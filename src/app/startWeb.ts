@@ -1,0 +1,21 @@
+// The game in a page: the engine's web runtime with the game set up, the dev query and the host simulator.
+import { startWeb as startRuntime, type WebRuntime } from '../engine/web/runtime';
+import { installHostSimulatorIfAsked } from '../platform/hostSimulator';
+import { BUILT_IN_SUBPACKAGES } from '../platform/subpackageLoader';
+import { setupGame } from './setup';
+import { onQuery } from './devQuery';
+
+export function startWeb(win: Window = window): WebRuntime {
+  // `?scene=NAME` starts another scene (a development aid); the rest of the query goes to onQuery
+  const query: Record<string, string> = {};
+  new URLSearchParams(win.location.search).forEach((v, k) => { query[k] = v; });
+  // `?host=sim` plays the Android host (an injected Jsni) for integrators and tests
+  installHostSimulatorIfAsked(win);
+  return startRuntime({
+    subpackages: BUILT_IN_SUBPACKAGES,
+    canvas: win.document.getElementById('game') as HTMLCanvasElement | null ?? undefined,
+    setup: (engine) => { setupGame(engine); onQuery(query, engine); },
+    firstScene: query.scene,
+    renderer: query.gl === '1' ? 'webgl' : 'canvas', // `?gl=1` draws with WebGL
+  });
+}
