@@ -1,19 +1,15 @@
 // The prop popup: shows one of the three props and applies it after a video.
+// It finds the board when it acts: the random offer opens it from an animation callback.
 import { Component, type ClickEvent } from '../../engine';
 import { propertyType } from '../levels';
-import type { gameJS } from '../gameJS';
 import { clearBanner, clickSound, findBoard, pressedName, rewardedVideo } from './popupTools';
 
 export class propertyPrefab extends Component {
-  private board: gameJS | null = null;
-
   /** The prop kind, set on the popup's node by the popup manager. */
   get typeType(): number | undefined {
     const t = this.node.typeType;
     return typeof t === 'number' ? t : undefined;
   }
-
-  start(): void { this.board = findBoard(this); }
 
   clickBtn(e: ClickEvent): void {
     clickSound();
@@ -24,7 +20,7 @@ export class propertyPrefab extends Component {
   }
 
   useFun(kind: number | undefined): void {
-    const b = this.board;
+    const b = findBoard(this);
     if (!b) return;
     switch (kind) {
       case propertyType.孔位: b.removeClockLeisureNodeFun(); break;

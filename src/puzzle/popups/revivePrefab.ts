@@ -1,14 +1,10 @@
 // The revive popup at a board's first ending: one revive for a video, or give up.
+// It finds the board when it acts: it may open from a timer and take a tap before its own first frame.
 import { Component, type ClickEvent } from '../../engine';
 import { G } from '../../shell/globals';
-import type { gameJS } from '../gameJS';
 import { clearBanner, clickSound, findBoard, pressedName, rewardedVideo } from './popupTools';
 
 export class revivePrefab extends Component {
-  private board: gameJS | null = null;
-
-  start(): void { this.board = findBoard(this); }
-
   clickBtn(e: ClickEvent): void {
     clickSound();
     switch (pressedName(e)) {
@@ -23,7 +19,7 @@ export class revivePrefab extends Component {
   }
 
   private revive(): void {
-    this.board?.reviveFlagFun();
+    findBoard(this)?.reviveFlagFun();
     clearBanner();
     this.node.destroy();
   }

@@ -272,3 +272,39 @@ describe('pause during play', () => {
     expect(leaving.isValid).toBe(false);
   });
 });
+
+describe('a help popup acts from its first frame', () => {
+  /** Runs frames until the popup stands on "Canvas", and no more: its own first frame is still to come. */
+  const untilOpen = (game: TestGame, name: string) => game.until(() => popups(game, name) > 0, 3, name);
+  /** A quick tap: touch down and up both reach the next frame. */
+  const quickTap = (game: TestGame, path: string) => {
+    const p = game.node(path).worldPosition();
+    game.engine.input.push('touchstart', 0, p.x, p.y);
+    game.engine.input.push('touchend', 0, p.x, p.y);
+    game.frame();
+  };
+
+  it('"revive" tapped in the revive popup\'s first frame revives the board', async () => {
+    const { game, board } = await boardGame({ grid: GRID, crates: CRATES });
+    toSlots(game, board, [0, 1, 2, 3]);
+    untilOpen(game, 'revivePrefab');
+    quickTap(game, 'Canvas/revivePrefab/ui/revive');
+    game.tick(0.5);
+    expect([popups(game, 'revivePrefab'), board.gameOverFlag, board.gameFlag]).toEqual([0, false, -1]);
+    expect(slots(board)).toEqual(['_', '5', '6', '7', 'x', 'x']);
+    const before = board.frontRowCans().length;
+    tapColumn(game, board, 4);
+    expect(board.frontRowCans().length).toBeLessThan(before);
+  });
+
+  it.each([
+    [1, (board: gameJS) => expect(slots(board)).toEqual(['_', '_', '_', '_', '_', 'x'])],
+    [3, (board: gameJS) => expect(board.moveAwayFlag).toBe(true)],
+  ] as const)('"use" tapped in the first frame of the offered prop popup of kind %i applies the prop', async (kind, applied) => {
+    const { game, board } = await boardGame({ grid: GRID, crates: CRATES });
+    game.g.Res!.executePropertyPrefab(kind);
+    quickTap(game, 'Canvas/propertyPrefab/ui/use');
+    expect(popups(game, 'propertyPrefab')).toBe(0);
+    applied(board);
+  });
+});
