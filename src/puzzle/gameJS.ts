@@ -10,6 +10,7 @@ import { guidedTap } from './board/tutorial';
 import { intoCrate, intoQueued, settleColumn, toLeisure } from './board/moves';
 import { isShareMilestone, progressLabel } from './board/progressText';
 import { startDecor } from './board/boardFx';
+import { bringIntoView } from './board/queueStrip';
 import { canToQueuedCrate, clearSlots, extraCrate, offerRandomProp, revive, unlockSlot } from './board/helps';
 import { gameType, propertyType } from './levels';
 import {
@@ -147,7 +148,9 @@ export class gameJS extends Component {
       if (!this.moveAwayFlag) this.FromPrent = true;
       this.moveToCorrespondBox(row[route.crate], cutRun(run, route.count), true);
     } else if (route.kind === 'queued' && route.count > 0) {
-      this.moveToNoShowBoxFun(queue[route.crate], cutRun(run, route.count));
+      const crate = queue[route.crate];
+      bringIntoView(this.boxAllNode, [crate]);
+      this.moveToNoShowBoxFun(crate, cutRun(run, route.count));
     } else if (route.kind === 'leisure') {
       this.moveToLeisureNode(tapped);
     }

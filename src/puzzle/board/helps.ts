@@ -7,6 +7,7 @@ import { Step } from '../../platform/PlatformConst';
 import { CAN_NODE, bottleOf, crateColour, freeSlotsOf, recordOf, reparentInPlace, setTrail } from './boardNodes';
 import { bringThirdCrate } from './crateFlow';
 import { fly } from './flight';
+import { bringIntoView } from './queueStrip';
 import { THIRD_PLACE } from './layout';
 import { offerKinds, pickIndex, planClear, pushPasses, reviveCrate } from '../rules/helps';
 import type { gameJS } from '../gameJS';
@@ -44,8 +45,10 @@ export function clearSlots(b: gameJS): void {
   const plan = planClear(cans.map((c) => recordOf(c).idNum), queue.map((n) => ({ colour: crateColour(n)!, free: freeSlotsOf(n).length })));
   const last = plan.reduce((l, crate, i) => (crate >= 0 ? i : l), -1);
   if (last < 0) return;
+  const targets = plan.map((crate) => (crate >= 0 ? queue[crate] : null));
+  bringIntoView(b.boxAllNode, targets.filter((t): t is Node => !!t));
   pendingClears.set(b, cans.filter((_, i) => plan[i] >= 0));
-  plan.forEach((crate, i) => { if (crate >= 0) b.moveToOtherBoxFun(queue[crate], cans[i], i, last); });
+  targets.forEach((crate, i) => { if (crate) b.moveToOtherBoxFun(crate, cans[i], i, last); });
 }
 
 /** The cans that the latest clear sends, taken out of the waiting list when its last one arrives. */

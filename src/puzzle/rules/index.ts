@@ -6,3 +6,4 @@ export * from './routing';
 export * from './waiting';
 export * from './crateRow';
 export * from './progress';
+export * from './queueView';
