@@ -2,11 +2,13 @@ import type { Engine } from '../engine';
 import { createGlobals, useGlobals, type RunGlobals } from '../shell/globals';
 import { COMPONENT_TABLES } from './registry';
 import { registerStoreAdapters } from './storeAdapters';
+import { registerModes } from './modes';
 
-/** Makes an engine a game: registers every game component and gives it fresh globals. */
+/** Makes an engine a game: registers every game component, the store adapters and the modes, and gives it fresh globals. */
 export function setupGame(engine: Engine): RunGlobals {
   for (const table of COMPONENT_TABLES) engine.components.registerAll(table);
   registerStoreAdapters();
+  registerModes();
   const g = createGlobals(engine);
   engine.onActivate = () => useGlobals(g);
   engine.activate();

@@ -18,6 +18,7 @@ import {
   searchDown, searchLeft, searchRight, searchUp, splitWaiting,
 } from './rules';
 import './puzzleGlobals';
+import { readDrinkRequest } from './mode';
 
 const FAIL_AFTER = 1;
 
@@ -63,6 +64,7 @@ export class gameJS extends Component {
     G.gameFlag = true;
     G.game = this;
     if (!G.StorageInfo) { this.engine.log.error('存档尚未载入,本局使用默认存档'); G.StorageInfo = StorgeInfo(); }
+    readDrinkRequest();
     this.initGame();
   }
 

@@ -1,7 +1,8 @@
 // The in-game back popup: leave the board for the home screen, or stay.
 import { Component, type ClickEvent } from '../../engine';
 import { Step } from '../../platform/PlatformConst';
-import { HOME_SCENE, clickSound, continueAt, loadScene, pressedName } from './popupTools';
+import { goHome } from '../../shell/modes';
+import { clickSound, continueAt, pressedName } from './popupTools';
 
 export class backPrefab extends Component {
   private leaving = false;
@@ -11,7 +12,7 @@ export class backPrefab extends Component {
     if (this.leaving) return;
     switch (pressedName(e)) {
       case 'close': this.node.destroy(); break;
-      case 'back': this.leaving = true; continueAt(Step.游戏内返回按钮, () => loadScene(this.engine, HOME_SCENE)); break;
+      case 'back': this.leaving = true; continueAt(Step.游戏内返回按钮, goHome); break;
     }
   }
 }

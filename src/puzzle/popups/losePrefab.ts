@@ -1,8 +1,9 @@
-// The loss popup: back home, or the same board again.
+// The loss popup: away from the mode, or the same board again, as the running mode says.
 import { Component, type ClickEvent } from '../../engine';
 import { G } from '../../shell/globals';
 import { Step } from '../../platform/PlatformConst';
-import { DRINK_SCENE, HOME_SCENE, clickSound, continueAt, loadScene, pressedName } from './popupTools';
+import { runningMode } from '../../shell/modes';
+import { clickSound, continueAt, pressedName } from './popupTools';
 
 export class losePrefab extends Component {
   private leaving = false;
@@ -14,9 +15,9 @@ export class losePrefab extends Component {
     if (this.engine.director.isPaused()) this.engine.director.resume();
     if (this.leaving) return;
     switch (pressedName(e)) {
-      case 'back': this.leaving = true; loadScene(this.engine, HOME_SCENE); break;
-      // the same level in normal play, a new daily challenge otherwise
-      case 'again': this.leaving = true; continueAt(Step.结算, () => loadScene(this.engine, DRINK_SCENE)); break;
+      case 'back': this.leaving = true; runningMode()?.back(); break;
+      // the drink board: the same level in normal play, a new daily challenge otherwise
+      case 'again': this.leaving = true; continueAt(Step.结算, () => runningMode()?.again()); break;
     }
   }
 }

@@ -3,10 +3,6 @@ import type { ClickEvent, Component, Engine, Node } from '../../engine';
 import { G } from '../../shell/globals';
 import type { gameJS } from '../gameJS';
 
-export const HOME_SCENE = 'home';
-export const DRINK_SCENE = 'game';
-export const CABINET_SCENE = 'model_huiGuoXiaoChu';
-
 /** The name of the node whose button was pressed. */
 export function pressedName(e: ClickEvent | null | undefined): string {
   return e?.target?.name ?? '';
@@ -48,8 +44,3 @@ export function continueAt(step: number, next: () => void): void {
 }
 
 export function clearBanner(): void { G.adUtils?.clearAllAdvertising(); }
-
-export function loadScene(engine: Engine, name: string): void {
-  if (engine.director.isPaused()) engine.director.resume();
-  engine.director.loadScene(name);
-}

@@ -1,11 +1,12 @@
-// The win popup of both modes: coins, the level advance, the double reward and the way on.
+// The win popup of every mode: coins, the level advance, the double reward; the running mode says where next leads.
 import { Component, type ClickEvent, type Label } from '../../engine';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
 import { Step } from '../../platform/PlatformConst';
+import { runningMode } from '../../shell/modes';
 import { gameType } from '../levels';
-import { CABINET_SCENE, DRINK_SCENE, HOME_SCENE, clickSound, continueAt, loadScene, pressedName, rewardedVideo } from './popupTools';
-import { WIN_COINS, countOf, finishText, nextCabinetLevel, nextLevel } from './winRules';
+import { clickSound, continueAt, pressedName, rewardedVideo } from './popupTools';
+import { WIN_COINS, countOf, finishText, nextLevel } from './winRules';
 
 export class winPrefab extends Component {
   /** 每日完成次数 */
@@ -17,11 +18,7 @@ export class winPrefab extends Component {
 
   onLoad(): void {
     G.SMTool.toPlayEffect('winGame');
-    if (this.cabinetMode()) {
-      const entry = this.cabinetEntry();
-      entry.nowLevel = (Number(entry.nowLevel) || 0) + 1;
-      SaveStorageInfo();
-    }
+    runningMode()?.won?.();
   }
 
   start(): void {
@@ -44,7 +41,7 @@ export class winPrefab extends Component {
     clickSound();
     if (this.leaving) return;
     switch (pressedName(e)) {
-      case 'back': this.leave(() => loadScene(this.engine, HOME_SCENE)); break;
+      case 'back': this.leave(() => runningMode()?.back()); break;
       case 'next': this.leave(() => continueAt(Step.结算, () => this.nextScene())); break;
       case 'shuangbei': rewardedVideo(this, () => this.doubleReward()); break;
     }
@@ -59,25 +56,10 @@ export class winPrefab extends Component {
     this.leave(() => this.nextScene());
   }
 
-  /** Normal play: the next level; daily: a new daily challenge; cabinet: its next level. */
-  private nextScene(): void {
-    if (!this.cabinetMode()) { loadScene(this.engine, DRINK_SCENE); return; }
-    const fallback = Number(this.cabinetEntry().nowLevel) || 1;
-    if (!(Math.floor(Number(G.nowChooseLevel)) >= 1)) this.engine.log.warn('货柜关卡号无效,改用存档进度:', G.nowChooseLevel);
-    G.nowChooseLevel = nextCabinetLevel(G.nowChooseLevel, fallback);
-    loadScene(this.engine, CABINET_SCENE);
-  }
+  private nextScene(): void { runningMode()?.next(); }
 
   private leave(go: () => void): void {
     this.leaving = true;
     go();
-  }
-
-  private cabinetMode(): boolean { return G.nowChooseModel === CABINET_SCENE; }
-
-  private cabinetEntry(): { nowLevel: number } {
-    const s = G.StorageInfo;
-    if (!s.module_s || typeof s.module_s !== 'object') s.module_s = {};
-    return (s.module_s[CABINET_SCENE] ??= { nowLevel: 1 });
   }
 }

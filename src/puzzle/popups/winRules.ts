@@ -10,12 +10,6 @@ export function nextLevel(level: number): number {
   return Number.isFinite(n) && n >= 1 && n <= LEVEL_COUNT ? n : 1;
 }
 
-/** The cabinet level after a win: the whole-number value of the current one, plus one. */
-export function nextCabinetLevel(level: number | string, fallback: number): number {
-  const n = Math.floor(Number(level));
-  return Number.isFinite(n) && n >= 1 ? n + 1 : fallback;
-}
-
 export const finishText = (wins: number): string => `今日已成功次${wins}次`;
 
 /** An integer field of the record, with 0 for a missing or broken value. */
