@@ -104,7 +104,8 @@ export class Input {
   }
 
   private inside(n: Node, t: QueuedTouch): boolean {
-    n.worldMatrix(this.world).invert(this.inv);
+    if (!n.worldMatrix(this.world).isInvertible()) return false;
+    this.world.invert(this.inv);
     const lx = this.inv.a * t.x + this.inv.c * t.y + this.inv.tx;
     const ly = this.inv.b * t.x + this.inv.d * t.y + this.inv.ty;
     const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;

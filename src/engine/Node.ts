@@ -232,7 +232,9 @@ export class Node extends EventTarget {
   }
   /** Whether a world point lies on the node's content rect (rotation aware). */
   hitTest(world: Vec2): boolean {
-    const inv = this.worldMatrix(scratchInv).invert(scratchMat);
+    const w = this.worldMatrix(scratchInv);
+    if (!w.isInvertible()) return false;
+    const inv = w.invert(scratchMat);
     const p = inv.apply(world.x, world.y, { x: 0, y: 0 });
     const x0 = -this.anchorX * this.width, y0 = -this.anchorY * this.height;
     return p.x >= x0 && p.x <= x0 + this.width && p.y >= y0 && p.y <= y0 + this.height;

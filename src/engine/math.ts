@@ -51,6 +51,11 @@ export class Mat {
     out.y = this.b * x + this.d * y + this.ty;
     return out;
   }
+  /** False for a singular transform (a scale of 0 on either axis): it covers no area, so hits nothing. */
+  isInvertible(): boolean {
+    const det = this.a * this.d - this.b * this.c;
+    return det !== 0 && Number.isFinite(1 / det);
+  }
   invert(out: Mat): Mat {
     const det = this.a * this.d - this.b * this.c;
     if (det === 0) return out.set(0, 0, 0, 0, 0, 0);

@@ -57,6 +57,28 @@ describe('the home screen', () => {
     expect(g.effects).toContain('button');
   });
 
+  it.each([
+    ['at boot', false], ['after a game', true],
+  ])('a tap on "开始游戏" while the tiles pop in %s starts a board or does nothing, and never opens a popup', async (_when, fromGame) => {
+    for (const wait of [0, 0.1, 0.2, 0.3]) {
+      const g = await bootToFirstScreen({ storage: { ...AGREED } });
+      g.putAsset('Scenes/game', 'scene', stubScene);
+      if (fromGame) { goTo(g, 'game'); g.loadScene('home'); g.frame(); }
+      const before = g.node('Canvas').children.map((n) => n.name);
+      g.tick(wait);
+      const p = g.node('Canvas/playGame').worldPosition();
+      g.tapAt(p.x, p.y);
+      g.tick(0.1);
+      if (g.sceneName === 'home') expect(g.node('Canvas').children.map((n) => n.name)).toEqual(before);
+      else expect(g.sceneName).toBe('game');
+      if (g.sceneName === 'home') {
+        g.tick(0.6); // the tiles stand
+        g.tapAt(p.x, p.y);
+        g.until(() => g.sceneName === 'game', 2, 'the board');
+      }
+    }
+  });
+
   it('a popup button whose slot is empty says it is not there yet and stays on home', async () => {
     const g = await home();
     g.g.Res!.rankingPrefab = null;

@@ -84,6 +84,24 @@ describe('touch dispatch', () => {
     expect(hits).toEqual(['bar:touchstart', 'bar:touchend']);
   });
 
+  it.each<[string, object, object]>([
+    ['scale 0', { scale: 0 }, {}],
+    ['scaleX 0', { scaleX: 0 }, {}],
+    ['scaleY 0', { scaleY: 0 }, {}],
+    ['a parent at scale 0', {}, { scale: 0 }],
+  ])('a node at %s (a singular transform) is hit by nothing, the node behind it is', async (_what, props, parentProps) => {
+    const g = await gameWith([box('behind', 0, 0), { ...box('holder', 0, 0, parentProps), children: [box('flat', 0, 0, props)] }]);
+    g.loadScene('main');
+    const hits: string[] = [];
+    listen(g, 'Canvas/behind', hits);
+    const flat = listen(g, 'Canvas/holder/flat', hits);
+    for (const [x, y] of [[360, 640], [0, 0], [1000, -500]]) {
+      g.tapAt(x, y);
+      expect(flat.hitTest({ x, y })).toBe(false);
+    }
+    expect(hits).toEqual(['behind:touchstart', 'behind:touchend']);
+  });
+
   it('a Button clicks on release inside, not after a drag away, and passes its node', async () => {
     const g = await gameWith([box('btn', 0, 0, { components: [{ type: 'Button' }] })]);
     g.loadScene('main');
