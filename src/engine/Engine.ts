@@ -104,6 +104,8 @@ export class Engine extends EventTarget {
     if (this.director.ended) return;
     const dt = Math.min(Math.max(rawDt, 0), MAX_DT);
     this.frame++;
+    this.scheduler.beginFrame();
+    this.tweens.beginFrame();
     this.input.flush();
     if (this.deferred.length) {
       const list = this.deferred.splice(0);

@@ -9,6 +9,8 @@ interface Timer {
   elapsed: number;
   fired: boolean;
   dead: boolean;
+  /** The frame whose update it sits out: it was started inside that frame, after its time had passed. */
+  skipFrame: number;
 }
 
 /**
@@ -18,13 +20,18 @@ interface Timer {
 export class Scheduler {
   private timers: Timer[] = [];
   private dirty = false;
+  private frameNo = 0;
+  private frameOpen = false;
   onError: (e: unknown) => void = () => {};
 
   schedule(target: object, cb: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
     const existing = this.timers.find((t) => !t.dead && t.target === target && t.cb === cb);
     if (existing) existing.dead = true;
-    this.timers.push({ target, cb, interval: Math.max(0, interval), repeatLeft: repeat, delay: Math.max(0, delay), elapsed: 0, fired: false, dead: false });
+    this.timers.push({ target, cb, interval: Math.max(0, interval), repeatLeft: repeat, delay: Math.max(0, delay), elapsed: 0, fired: false, dead: false, skipFrame: this.frameOpen ? this.frameNo : -1 });
   }
+
+  /** A frame begins: timers started before its update are not credited with its time. */
+  beginFrame(): void { this.frameNo++; this.frameOpen = true; }
 
   unschedule(target: object, cb: (dt: number) => void): void {
     for (const t of this.timers) if (t.target === target && t.cb === cb) { t.dead = true; this.dirty = true; }
@@ -41,11 +48,12 @@ export class Scheduler {
   get count(): number { return this.timers.reduce((n, t) => n + (t.dead ? 0 : 1), 0); }
 
   update(dt: number): void {
+    this.frameOpen = false;
     const list = this.timers;
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const t = list[i];
-      if (t.dead) continue;
+      if (t.dead || t.skipFrame === this.frameNo) continue;
       t.elapsed += dt;
       const wait = !t.fired && t.delay > 0 ? t.delay : t.interval;
       if (t.elapsed + EPS < wait) continue;

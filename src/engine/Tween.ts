@@ -111,6 +111,8 @@ export class TweenBuilder<T extends object> {
   _actions: Action[] = [];
   _running: Action | null = null;
   _stopped = false;
+  /** The frame whose update it sits out (started inside that frame, after its time had passed). */
+  _skipFrame = -1;
   constructor(readonly target: T, private manager: TweenManager | null) {}
 
   to(duration: number, props: Props<T>, opts?: TweenOpts): this {
@@ -151,9 +153,13 @@ export class TweenBuilder<T extends object> {
 /** Runs started tweens each frame; a tween on a destroyed target is dropped without running. */
 export class TweenManager {
   private list: TweenBuilder<any>[] = [];
+  private frameNo = 0;
+  private frameOpen = false;
   onError: (e: unknown) => void = () => {};
 
-  add(t: TweenBuilder<any>): void { this.list.push(t); }
+  add(t: TweenBuilder<any>): void { t._skipFrame = this.frameOpen ? this.frameNo : -1; this.list.push(t); }
+  /** A frame begins: tweens started before its update are not credited with its time. */
+  beginFrame(): void { this.frameNo++; this.frameOpen = true; }
   get count(): number { return this.list.filter((t) => !t.isDone).length; }
 
   stopAllByTarget(target: object): void {
@@ -161,6 +167,7 @@ export class TweenManager {
   }
 
   update(dt: number): void {
+    this.frameOpen = false;
     const list = this.list;
     const n = list.length;
     let dead = 0;
@@ -168,6 +175,7 @@ export class TweenManager {
       const t = list[i];
       if (!t._stopped && (t.target as any)._isValid === false) t._stopped = true;
       if (t._stopped || t._running!.done) { dead++; continue; }
+      if (t._skipFrame === this.frameNo) continue;
       try { t._running!.advance(dt); } catch (e) { t._stopped = true; this.onError(e); }
       if (t._running!.done) dead++;
     }

@@ -59,6 +59,7 @@ export async function runPlaythrough(o: PlaythroughOptions = {}): Promise<Playth
       expected.carArr = { ...expected.carArr, [String(n)]: true };
     }
     const win = waitNode(game, 'Canvas/winPrefab', 5);
+    game.frame(); // the popup's start step, which saves the win, runs on its first frame
     Object.assign(expected, { coinNum: expected.coinNum + 100, winGameNum: expected.winGameNum + 1, gameLev: n === 30 ? 1 : n + 1 });
     check(`level ${n}`, taps, started);
     if (n < levels) tapButton(game, 'Canvas/winPrefab/ui/next'); else game.click(win.find('ui/back')!);
@@ -74,6 +75,7 @@ export async function runPlaythrough(o: PlaythroughOptions = {}): Promise<Playth
   until(game, () => !board.challengeFlag && isIdle(board), 'the daily level');
   taps += playBoard(game, board, dailyOnBoard(board), 'daily');
   waitNode(game, 'Canvas/winPrefab', 5);
+  game.frame();
   expected.coinNum += 100;
   check('daily', taps, started);
   return { lines, problems };

@@ -5,7 +5,7 @@ import { boardWith, canAt, crateRow, frames, packed, rowCrate, rows, settle, slo
 import { recordOf } from '../board/boardNodes';
 
 const FPS = 60;
-const byTap = (s: number): number => Math.ceil(s * FPS - 1e-6) - 1;
+const byTap = (s: number): number => Math.ceil(s * FPS - 1e-6);
 const byLanding = (s: number): number => Math.ceil(s * FPS - 1e-6);
 
 describe('a full crate and its replacement', () => {

@@ -6,7 +6,7 @@ import { recordOf } from '../board/boardNodes';
 
 const FPS = 60;
 /** Frames after the tap's own frame until an action of this length that the tap started is done. */
-const byTap = (seconds: number): number => Math.ceil(seconds * FPS - 1e-6) - 1;
+const byTap = (seconds: number): number => Math.ceil(seconds * FPS - 1e-6);
 /** Frames until an action of this length started by a landing (a tween callback) is done. */
 const byLanding = (seconds: number): number => Math.ceil(seconds * FPS - 1e-6);
 
@@ -47,6 +47,18 @@ describe('taps the board ignores', () => {
     expect(board.gameOverFlag).toBe(true);
     expect(revive).toHaveBeenCalledTimes(1);
     expect(game.hasLog('结算次数: 1')).toBe(true);
+  });
+
+  it('opens the revive popup 1.1 s after the landing of the can that took the last slot', async () => {
+    const { game, board } = await fillSlots(3);
+    tapCan(game, canAt(board, 0, 6));
+    settle(game);
+    const revive = vi.fn();
+    game.g.Res = { executeRevivePrefab: revive } as unknown as typeof game.g.Res;
+    const last = canAt(board, 0, 3);
+    touchCan(game, last);
+    framesUntil(game, () => last.x === 0 && last.y === 10);
+    expect(framesUntil(game, () => revive.mock.calls.length > 0)).toBe(byLanding(1.1));
   });
 
   it('ignores taps while no slot is free as last recomputed, even for a colour whose crate has room', async () => {
