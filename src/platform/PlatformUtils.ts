@@ -10,7 +10,7 @@ import { runFinishLogic } from './resultLogic';
 import { showAgreementGate } from './agreementGate';
 import { loadSubpackages } from './subpackageLoader';
 import { sendHostEvent } from './hostBridge';
-import { callTdInit, createStoreAdapter, once, refreshBootPieces, setUpFromApp } from './facadeSetup';
+import { callTdInit, createStoreAdapter, once, oneOutcome, refreshBootPieces, setUpFromApp } from './facadeSetup';
 import type { StoreAdapter } from './adapters/StoreAdapter';
 import type { ServerConfigRecord } from './PlatformConst';
 
@@ -119,11 +119,25 @@ export class PlatformUtils implements PacingState {
   // ---- ads ----
   executeShowStartVideo(a?: unknown, b?: unknown): void { this.callAdapter('showStartVideo', a, b); }
 
-  /** The reward runs only when the view is reported complete, at once where no host exists. */
-  executeShowVideo(success?: Callback, _failure?: Callback): void {
+  /**
+   * The reward runs only when the view is reported complete: through the store adapter where it has
+   * a rewarded video, else through the host; at once only where neither a host nor an adapter exists.
+   */
+  executeShowVideo(success?: Callback, failure?: Callback): void {
     this.log('触发视频');
+    if (typeof this.platform?.showVideo === 'function') {
+      const [ok, fail] = oneOutcome(success, failure, (e) => this.engine.log.error('视频奖励回调失败:', e));
+      this.callAdapter('showVideo', ok, fail);
+      return;
+    }
     this.nativeCallBack = typeof success === 'function' ? success : null;
-    if (!this.js2JavaEvent('showvideoAD')) this.playADSuccess();
+    if (this.js2JavaEvent('showvideoAD')) return;
+    if (this.platform) {
+      this.nativeCallBack = null;
+      this.engine.log.warn('平台没有激励视频,不发放奖励');
+      return;
+    }
+    this.playADSuccess();
   }
 
   executeStartRecorder(): void {}

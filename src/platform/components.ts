@@ -10,6 +10,7 @@ import { ChildrenControl } from './ChildrenControl';
 import { AgreementWindow } from './AgreementWindow';
 import { hwFlagControl } from './hwFlagControl';
 import { Set_LogoImg } from './Set_LogoImg';
+import { hwLoginWindow, hwNetworkWindow } from './adapters/hwWindows';
 // run-long records and services register their globals when their modules load
 import './platformGlobals';
 import './MathMgr';
@@ -18,4 +19,5 @@ import './MathMgr';
 export const COMPONENTS: Record<string, ComponentClass> = {
   FinishAD, GameAD, MainAD, OtherAD, PauseAD, ButtonControl, VideoIconShowScript, ChildrenControl,
   AgreementWindow, 'hw-FlagControl': hwFlagControl, Set_LogoImg,
+  'hw-LoginWindow': hwLoginWindow, 'hw-NetworkWindow': hwNetworkWindow,
 };

@@ -71,3 +71,15 @@ export function once(fn: (() => void) | undefined | null): () => void {
   let done = false;
   return () => { if (done) return; done = true; fn?.(); };
 }
+
+/** Two callbacks of which at most one ever runs, once; a callback that throws is reported, not thrown. */
+export function oneOutcome(a: (() => void) | undefined | null, b: (() => void) | undefined | null, fault: (e: unknown) => void): [() => void, () => void] {
+  let done = false;
+  const run = (fn: (() => void) | undefined | null) => () => {
+    if (done) return;
+    done = true;
+    if (typeof fn !== 'function') return;
+    try { fn(); } catch (e) { fault(e); }
+  };
+  return [run(a), run(b)];
+}

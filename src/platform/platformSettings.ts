@@ -34,3 +34,11 @@ export const SEQUENCE_NUMBERS: Partial<Record<PlatformKey, string>> = {
   APK_TapTap: '6E8A0C2E4B6D48F0A2C4E6B8D0F21A3C',
   APK_穿山甲: '2F4A6C8E0B2D44F6A8C0E2B4D6F83A5C',
 };
+
+/**
+ * The Zuiyou game SDK: its address and the integrity digest its content must match. The app
+ * configuration's `ZuiYou` section may set both (`sdkUrl`, `sdkIntegrity`); without a digest the
+ * script is not loaded at all.
+ */
+export const ZUIYOU_SDK_URL = 'https://static.zuiyou.example/game-sdk/1.1.0/sdk.js';
+export const ZUIYOU_SDK_INTEGRITY = '';

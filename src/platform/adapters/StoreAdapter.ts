@@ -5,6 +5,8 @@ export interface StoreAdapter {
   initAD?(): void;
   executeLogin?(next: () => void): void;
   showStartVideo?(a?: unknown, b?: unknown): void;
+  /** A rewarded video: success only when the view ends, failure when it cannot show or is closed early. */
+  showVideo?(success?: () => void, failure?: () => void): void;
   isAdditionDesktop?(installed?: () => void, missing?: () => void): void;
   additionDesktop?(node?: Node | null): void;
   showMoreGame?(): void;

@@ -1,0 +1,89 @@
+// The store adapter of a mini-game runtime without a Part of its own: videos, banner, interstitial,
+// toast, shortcut and more games on the runtime's object, each logged and skipped where it is missing.
+import type { Node } from '../../engine';
+import { AdapterBase } from './AdapterBase';
+import { VideoSlots } from './VideoSlots';
+import { playVideo, type VideoTexts } from './rewardedVideo';
+import type { StoreAdapter } from './StoreAdapter';
+
+export interface MiniGameOptions {
+  /** Global name of the runtime's object. */
+  runtime: string;
+  /** Prefix of this adapter's log lines. */
+  tag: string;
+  /** Section of the app configuration with the ad-unit codes (`videoCode`, `bannerCode`, `interstitialCode`). */
+  section: string;
+  /** Extra fields every ad creation carries (Baidu's `appSid`). */
+  adFields?: (section: (field: string) => string) => Record<string, unknown>;
+}
+
+const VIDEO_TEXTS: VideoTexts = {
+  ended: '激励视频播放完毕, 准备下发奖励',
+  cancelled: '激励视频被玩家中途取消',
+  loadFailed: '激励视频加载失败:',
+  showFailed: '激励视频显示失败:',
+  loadToast: '暂无广告',
+  showToast: '暂无广告',
+};
+
+export class MiniGameAdapter extends AdapterBase implements StoreAdapter {
+  allowVideo = true;
+  video: unknown = null;
+  banner: unknown = null;
+  readonly slots = new VideoSlots((e) => this.error('视频回调执行失败:', e));
+
+  constructor(protected readonly o: MiniGameOptions) {
+    super(o.runtime);
+    this.log(`初始化${o.tag}平台`);
+  }
+
+  private adOptions(codeField: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+    const fields = this.o.adFields?.((f) => this.code(this.o.section, f)) ?? {};
+    return { adUnitId: this.code(this.o.section, codeField), ...fields, ...extra };
+  }
+
+  initAD(): void { this.videoAd(); }
+
+  private videoAd(): unknown {
+    if (!this.video) this.video = this.call('createRewardedVideoAd', this.adOptions('videoCode')) ?? null;
+    return this.video;
+  }
+
+  showStartVideo(): void {
+    if (!this.allowVideo) return;
+    this.allowVideo = false;
+    if (this.passes('startVideo')) this.showVideo();
+  }
+
+  showVideo(success?: () => void, failure?: () => void): void {
+    const ad = this.videoAd();
+    if (!ad) { this.warn(`${this.o.tag}没有激励视频`); return; }
+    this.slots.store(success, failure);
+    playVideo(this, ad, this.slots, VIDEO_TEXTS);
+  }
+
+  showSystemBanner(): void {
+    if (this.banner) this.callOn(this.banner, 'Banner', 'destroy');
+    const { windowWidth, windowHeight } = this.systemInfo();
+    const ad = this.banner = this.call('createBannerAd', this.adOptions('bannerCode', { style: { left: 0, top: windowHeight - 120, width: windowWidth } })) ?? null;
+    if (ad) this.follow(this.callOn(ad, 'Banner', 'show'), () => this.log(`${this.o.tag}Banner显示成功`), (e) => this.log(`${this.o.tag}Banner显示失败`, e));
+  }
+
+  showSystemInterstitial(_bannerFlag?: boolean): void {
+    const ad = this.call('createInterstitialAd', this.adOptions('interstitialCode'));
+    if (!ad) return;
+    this.follow(this.callOn(ad, '插屏', 'load'), () => {
+      this.follow(this.callOn(ad, '插屏', 'show'), () => this.log(`${this.o.tag}插屏显示成功`), (e) => this.log(`${this.o.tag}插屏显示失败`, e));
+    }, (e) => this.log(`${this.o.tag}插屏加载失败`, e));
+  }
+
+  showToast(text: string): void { this.call('showToast', { title: text, icon: 'none', duration: 1500 }); }
+  toast(text: string): void { this.showToast(text); }
+
+  /** Runtimes that cannot tell whether a shortcut exists answer neither callback. */
+  isAdditionDesktop(_installed?: () => void, _missing?: () => void): void { this.log(`${this.o.tag}无法查询桌面快捷方式`); }
+  additionDesktop(_node?: Node | null): void { this.log(`${this.o.tag}不支持添加桌面`); }
+  showMoreGame(): void { this.log(`${this.o.tag}没有更多游戏`); }
+
+  protected hideNode(node?: Node | null): void { if (node?.isValid) node.active = false; }
+}
