@@ -91,10 +91,11 @@ export class huawei extends AdapterBase implements StoreAdapter {
   initAD(): void {
     this.log('初始化广告');
     this.device = this.systemInfo();
-    let ad: unknown = null;
+    let listening = false;
     const listen = (): void => {
-      if (!ad || this.video === ad) return;
-      this.video = ad;
+      const ad = this.video;
+      if (!ad || listening) return;
+      listening = true;
       this.callOn(ad, '激励视频', 'onLoad', this.cb(() => { this.callOn(ad, '激励视频', 'show'); }));
       this.callOn(ad, '激励视频', 'onError', this.cb(() => this.showToast('暂无广告')));
       this.callOn(ad, '激励视频', 'onClose', this.cb((res?: { isEnded?: boolean }) => {
@@ -103,12 +104,12 @@ export class huawei extends AdapterBase implements StoreAdapter {
       }));
     };
     let confirmed = false;
-    ad = this.call('createRewardedVideoAd', {
+    this.video = this.call('createRewardedVideoAd', {
       adUnitId: this.videoCode,
       success: this.cb(() => { confirmed = true; listen(); }),
       fail: this.cb(() => this.log('创建视频实例失败!!')),
     }) ?? null;
-    // the runtime may confirm before it returns the ad
+    // the runtime may confirm before it has returned the ad
     if (confirmed) listen();
   }
 
