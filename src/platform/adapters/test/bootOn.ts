@@ -1,5 +1,5 @@
 // Boots a headless game on a quick-game platform with fake runtimes in place of the real ones.
-import { startBoot } from '../../../shell/boot/testing';
+import { startBoot } from '../../../app/boot/testing';
 import type { TestGame } from '../../../headless';
 import { FakeRuntime, installRuntimes, settle, type RuntimeScript } from './fakes/FakeRuntime';
 

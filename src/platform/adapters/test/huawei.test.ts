@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bootOn, flush, type BootOn } from './bootOn';
-import { startBoot } from '../../../shell/boot/testing';
+import { startBoot } from '../../../app/boot/testing';
 import { FakeRuntime, installRuntimes, settle } from './fakes/FakeRuntime';
 import { Node } from '../../../engine';
 import type { huawei } from '../_huawei';
