@@ -22,7 +22,7 @@ export class huawei extends AdapterBase implements StoreAdapter {
   video: unknown = null;
   device: Record<string, number> | null = null;
   LoginWindow: Node | null = null;
-  private networkWindow: Node | null = null;
+  private networkWindowAsked = false;
 
   constructor() {
     super('qg');
@@ -141,8 +141,9 @@ export class huawei extends AdapterBase implements StoreAdapter {
   }
 
   showNetworkWindow(): void {
-    if (this.isLoginSucceed || this.networkWindow) return;
-    this.loadWindow(NETWORK_WINDOW, (n) => { this.networkWindow = n; });
+    if (this.isLoginSucceed || this.networkWindowAsked) return;
+    this.networkWindowAsked = true;
+    this.loadWindow(NETWORK_WINDOW, () => {});
   }
 
   showToast(text: string): void { this.call('showToast', { title: text, icon: '', duration: 1500 }); }

@@ -65,6 +65,7 @@ describe('Huawei adapter: login', () => {
     expect(game.tryNode('hw-NetworkWindow')).toBeNull();
     a.isLoginSucceed = false;
     a.showNetworkWindow();
+    a.showNetworkWindow();
     await flush(game);
     await flush(game);
     a.showNetworkWindow();
