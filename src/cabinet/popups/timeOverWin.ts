@@ -1,0 +1,26 @@
+// Time is up: sixty seconds more for a rewarded video, the same level again, or home.
+import { Component, type ClickEvent } from '../../engine';
+import { afterVideo, boardOf, clickSound, goHome, openPanel, pressed } from './cabinetPopup';
+
+export class timeOverWin extends Component {
+  private done = false;
+
+  start(): void { openPanel(this); }
+
+  clickBtn(e: ClickEvent): void {
+    clickSound();
+    if (this.done) return;
+    switch (pressed(e)) {
+      case 'addTime': afterVideo(this, () => this.moreTime()); break;
+      case 'again': this.done = true; boardOf(this)?.onAgainGame(); break;
+      case 'back': this.done = true; goHome(this); break;
+    }
+  }
+
+  private moreTime(): void {
+    if (this.done) return;
+    this.done = true;
+    boardOf(this)?.toAddTime();
+    this.node.destroy();
+  }
+}
