@@ -56,8 +56,8 @@ const hand: NodeData = {
   children: [{
     // the fingertip rests on the node's origin
     name: 'qd_shou', x: 7, y: -51, width: 80, height: 90,
-    components: [sprite('App/Images/game/hand'), {
-      type: 'ArmatureDisplay', armatureName: 'qd_shou', playTimes: 0, animationName: 'press',
+    components: [{
+      type: 'ArmatureDisplay', armatureName: 'qd_shou', spriteFrame: { $sprite: 'App/Images/game/hand' }, playTimes: 0, animationName: 'press',
       clips: { press: { duration: 0.6, keys: [{ t: 0, scale: 1 }, { t: 0.3, scale: 0.88 }, { t: 0.6, scale: 1 }] } },
     }],
   }],

@@ -7,7 +7,7 @@ export const ui = (name: string): string => `model_huiGuoXiaoChu/ui/${name}`;
 export const sprite = (path: string): ComponentData => ({ type: 'Sprite', spriteFrame: { $sprite: path } });
 
 /** Goods pictures are 90 x 90; on a shelf they stand at this share of it. */
-export const SHOW_SCALE = 0.66;
+export const SHOW_SCALE = 0.7;
 export const SHADOW_SCALE = 0.56;
 /** The three front recesses of the shelf art, and the goods' centre standing on its edge. */
 export const SLOT_X = [-70, 0, 70];
