@@ -4,7 +4,7 @@ import { createGame } from '../headless';
 import { APP_CONFIG, onQuery, parseDevQuery } from './devQuery';
 import { gameType } from '../puzzle/levels';
 
-const SCENES = ['game', 'home'];
+const SCENES = ['game', 'home', 'model_huiGuoXiaoChu'];
 
 describe('the development query', () => {
   it.each([
@@ -13,6 +13,9 @@ describe('the development query', () => {
     [{ scene: 'game', type: '3', level: '31' }, { scene: 'game' }, 2],
     [{ scene: 'game', level: '2.5' }, { scene: 'game' }, 1],
     [{ scene: '../Scenes/game' }, null, 1],
+    [{ scene: 'model_huiGuoXiaoChu', level: '40' }, { scene: 'model_huiGuoXiaoChu', cabinetLevel: 40 }, 0],
+    [{ scene: 'model_huiGuoXiaoChu', level: '41' }, { scene: 'model_huiGuoXiaoChu' }, 1],
+    [{ scene: 'model_huiGuoXiaoChu', level: 'x' }, { scene: 'model_huiGuoXiaoChu' }, 1],
     [{}, null, 0],
   ])('reads %j as %j, logging %i bad values', async (query, want, logged) => {
     await createGame(); // the level range comes from the current game's tables
@@ -32,6 +35,16 @@ describe('the development query', () => {
     expect(game.g.game!.challengeFlag).toBe(true); // the easy level of a daily challenge
     game.tick(0.1);
     expect(Object.keys(game.g.Audios)).toContain('button');
+  });
+
+  it('opens the cabinet board at the asked play position', async () => {
+    const game = await createGame();
+    onQuery({ scene: 'model_huiGuoXiaoChu', level: '7' }, game.engine);
+    game.loadScene('model_huiGuoXiaoChu');
+    game.tick(0.2);
+    expect(game.g.nowChooseModel).toBe('model_huiGuoXiaoChu');
+    expect(game.g.GameManage!.recordNumber).toBe(7);
+    expect(game.g.GameManage!.Label_level!.string).toBe('7');
   });
 
   it('starts the scene again when it launched before the preparation was done', async () => {

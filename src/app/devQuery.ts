@@ -1,5 +1,5 @@
 // Development query of the page: `?scene=game&type=2&level=N` (or `type=1` for a daily challenge)
-// opens a scene without boot. What boot would have done first is done here: the app configuration
+// and `?scene=model_huiGuoXiaoChu&level=N` (the cabinet's play position N) open a scene without boot. What boot would have done first is done here: the app configuration
 // is loaded into `App`, the saved state is loaded or created and the clips are loaded.
 import type { Engine, JsonAsset } from '../engine';
 import { G } from '../shell/globals';
@@ -7,6 +7,7 @@ import { loadOrCreateStorageInfo } from '../shell/StorgeInfo';
 import { gameType } from '../puzzle/levels';
 import '../puzzle/puzzleGlobals';
 import { APP_CONFIG } from './boot/load';
+import { CABINET_MODE, CABINET_SCENE } from '../cabinet/mode';
 
 export { APP_CONFIG };
 
@@ -14,6 +15,8 @@ export interface DevRun {
   scene: string;
   gameTypeFlag?: number;
   gameLev?: number;
+  /** The cabinet scene's play position. */
+  cabinetLevel?: number;
 }
 
 /** Reads the query; unknown or malformed values are logged and left out. */
@@ -27,7 +30,11 @@ export function parseDevQuery(query: Record<string, string>, scenes: readonly st
     if (type === gameType.每日挑战 || type === gameType.开始游戏) run.gameTypeFlag = type;
     else log(`开发参数: type 只能是 1 或 2,收到 "${query.type}"`);
   }
-  if (query.level !== undefined) {
+  if (query.level !== undefined && scene === CABINET_SCENE) {
+    const level = Number(query.level), last = G.levelListData?.[CABINET_SCENE]?.length ?? 0;
+    if (Number.isInteger(level) && level >= 1 && level <= last) run.cabinetLevel = level;
+    else log(`开发参数: 货柜 level 只能是 1 到 ${last},收到 "${query.level}"`);
+  } else if (query.level !== undefined) {
     const level = Number(query.level);
     if (Number.isInteger(level) && level >= 1 && level <= G.drinkTables.GameLevel.length) run.gameLev = level;
     else log(`开发参数: level 只能是 1 到 ${G.drinkTables.GameLevel.length},收到 "${query.level}"`);
@@ -45,6 +52,7 @@ export function onQuery(query: Record<string, string>, engine: Engine): void {
   if (!run) return;
   if (run.gameTypeFlag !== undefined) G.gameTypeFlag = run.gameTypeFlag;
   if (run.gameLev !== undefined) G.gameLev = run.gameLev;
+  if (run.cabinetLevel !== undefined) CABINET_MODE.enter({ mode: 'cabinet', level: run.cabinetLevel });
   let launchedEarly = false;
   const seen = (name: unknown): void => { if (name === run.scene) launchedEarly = true; };
   engine.on('scene-launched', seen);

@@ -4,6 +4,7 @@ import { Component, Node, Sprite, SpriteFrame, type ClickEvent, type EditBox, ty
 import { G } from '../shell/globals';
 import { SaveStorageInfo } from '../shell/StorgeInfo';
 import { Step } from '../platform/PlatformConst';
+import { goHome, takeModeRequest } from '../shell/modes';
 import { CabinetModel, GOODS_IMG_URL, PROPS, START_TIME, isEmpty, type ModelEvent, type PropName } from './rules';
 import { CABINET_MODE, backgroundPath, buildGrid, chooseRecord, leadingNumber, measureGeometry } from './scene/boardSetup';
 import { drawCabinet, frontSlots, goodIn, showLock, slotsOf, type CabinetNode, type GoodNode } from './scene/cabinetView';
@@ -80,6 +81,7 @@ export class MG_guiZiSanXiao extends Component {
     if (this.Label_time) this.Label_time.string = G.RKTool.timeFormatting(START_TIME);
     if (this.Label_lianJi) this.Label_lianJi.node.opacity = 0;
     if (this.jinDu_lianJi) this.jinDu_lianJi.progress = 0;
+    takeModeRequest('cabinet'); // its run values are set; a reload plays them again
     if (!G.nowChooseModel) G.nowChooseModel = CABINET_MODE;
     const level = leadingNumber(String(G.nowChooseLevel ?? ''));
     G.nowChooseLevel = level && level >= 1 ? level : 1;
@@ -340,11 +342,9 @@ export class MG_guiZiSanXiao extends Component {
     switch (e?.target?.name) {
       case 'btn_pause': G.RKTool.LoadPrefabData('Prefabs/pause'); break;
       case 'btn_reset': this.onAgainGame(); break;
-      case 'btn_return': {
-        const home = () => this.engine.director.loadScene('home');
-        if (G.adUtils) G.adUtils.executeContinue(Step.游戏内返回按钮, home); else home();
+      case 'btn_return':
+        if (G.adUtils) G.adUtils.executeContinue(Step.游戏内返回按钮, goHome); else goHome();
         break;
-      }
     }
   }
 

@@ -1,6 +1,5 @@
-// Run values of the cabinet mode: the handles on the running board and the editor's trial record.
+// Run values of the cabinet board: the handles on the running board for its popups.
 import { addGlobals } from '../shell/globals';
-import type { LevelRecord } from './levels/levelTypes';
 import type { MG_guiZiSanXiao } from './MG_guiZiSanXiao';
 
 declare module '../shell/globals' {
@@ -12,8 +11,6 @@ declare module '../shell/globals' {
     /** The level editor is open. */
     isBianJi: boolean;
     nowLevelName: string;
-    /** A record that the editor's trial button hands over, played once instead of the table's. */
-    gmConfig_shiWan: LevelRecord | null;
     /** The forced time-over's countdown, summed over the run's cabinet boards. */
     push_time?: number;
   }
@@ -25,5 +22,4 @@ addGlobals((g) => {
   g.HomeManage = null;
   g.isBianJi = false;
   g.nowLevelName = '';
-  g.gmConfig_shiWan = null;
 });

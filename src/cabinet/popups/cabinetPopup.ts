@@ -14,11 +14,6 @@ export function boardOf(c: Component): MG_guiZiSanXiao | null {
 /** The panel grows in as every popup's does. */
 export const openPanel = (c: Component): void => growIn(c, 'ui', 0.1);
 
-export function goHome(c: Component): void {
-  const d = c.engine.director;
-  if (d.isPaused()) d.resume();
-  d.loadScene('home');
-}
 
 export const pressed = (e: ClickEvent | null | undefined): string => e?.target?.name ?? '';
 

@@ -1,6 +1,7 @@
 // Every open shelf is full: the same level again, or home.
 import { Component, type ClickEvent } from '../../engine';
-import { boardOf, clickSound, goHome, openPanel, pressed } from './cabinetPopup';
+import { boardOf, clickSound, openPanel, pressed } from './cabinetPopup';
+import { goHome } from '../../shell/modes';
 
 export class manGuiWin extends Component {
   private done = false;
@@ -12,7 +13,7 @@ export class manGuiWin extends Component {
     if (this.done) return;
     switch (pressed(e)) {
       case 'again': this.done = true; boardOf(this)?.onAgainGame(); break;
-      case 'back': this.done = true; goHome(this); break;
+      case 'back': this.done = true; goHome(); break;
     }
   }
 }

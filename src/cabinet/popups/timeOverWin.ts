@@ -1,6 +1,7 @@
 // Time is up: sixty seconds more for a rewarded video, the same level again, or home.
 import { Component, type ClickEvent } from '../../engine';
-import { afterVideo, boardOf, clickSound, goHome, openPanel, pressed } from './cabinetPopup';
+import { afterVideo, boardOf, clickSound, openPanel, pressed } from './cabinetPopup';
+import { goHome } from '../../shell/modes';
 
 export class timeOverWin extends Component {
   private done = false;
@@ -13,7 +14,7 @@ export class timeOverWin extends Component {
     switch (pressed(e)) {
       case 'addTime': afterVideo(this, () => this.moreTime()); break;
       case 'again': this.done = true; boardOf(this)?.onAgainGame(); break;
-      case 'back': this.done = true; goHome(this); break;
+      case 'back': this.done = true; goHome(); break;
     }
   }
 

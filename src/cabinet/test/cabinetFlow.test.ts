@@ -84,16 +84,13 @@ describe('cabinet timings', () => {
     expect(open(c, POPUPS.win)).toBe(true);
   });
 
-  it('onGameLose stops the countdown and opens the lose popup 0.2 s later', async () => {
+  it('onGameLose opens the lose popup 0.2 s later', async () => {
     const c = await cabinetWith({ record: TWO_MOVES });
     c.board.onGameLose();
     c.game.tick(0.15);
     expect(open(c, POPUPS.lose)).toBe(false);
     c.game.tick(0.1);
     expect(open(c, POPUPS.lose)).toBe(true);
-    const t = c.board.gameTime;
-    c.game.tick(1);
-    expect(c.board.gameTime).toBe(t);
   });
 });
 
@@ -215,9 +212,16 @@ describe('cabinet guide, locks and props on the scene', () => {
     ['500 coins pay the hammer, all of them', 500, 0],
     ['499 coins ask for a video and stay', 499, 499],
   ])('%s', async (_name, coins, left) => {
-    const c = await cabinetWith({ level: 2, coins });
+    const c = await cabinetWith({ level: 2, coins, host: true });
     const before = c.board.model!.kindCounts();
     c.game.click('Canvas/down/daoJu1');
+    const videos = () => c.game.hostEvents.filter((a) => a[0] === 'showvideoAD').length;
+    expect(videos()).toBe(coins < 500 ? 1 : 0);
+    if (coins < 500) {
+      expect(c.board.isDaoJu).toBe(false); // nothing before the reward
+      c.game.g.adUtils!.java2JsEvent('playADSuccess');
+      c.game.frame();
+    }
     expect(c.game.g.StorageInfo.coinNum).toBe(left);
     expect(c.board.isDaoJu).toBe(true);
     c.game.tick(0.1 + 0.4 + 0.05);

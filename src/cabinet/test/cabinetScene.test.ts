@@ -102,7 +102,7 @@ describe('dragging goods on the scene', () => {
     expect(b.worldPosition().x).toBeCloseTo(target.worldPosition().x + 20, 0); // it follows the finger
     game.touch('touchend', target.worldPosition().x + 20, target.worldPosition().y + 10);
     expect(board.isMayCaoZuo).toBe(false);
-    expect(board.model!.cabinets[to.cabinet.index].goods[0].map(key)).toEqual(['a', 'a', 'b']); // data at touch end
+    expect((board.model!.cabinets[to.cabinet.index].goods[0] as unknown[]).map(key)).toEqual(['a', 'a', 'b']); // data at touch end
     game.tick(0.1);
     expect(b.parent === board.contentNode, 'still gliding').toBe(true);
     game.tick(0.12);
