@@ -1,8 +1,8 @@
 // Opening a mode by request, and the result popups asking the running mode where to go.
 import { describe, expect, it } from 'vitest';
-import { openMode, runningMode, takeModeRequest, modeEntry } from '../shell/modes';
+import { openMode, registerMode, runningMode, takeModeRequest, modeEntry } from '../shell/modes';
 import { gameType } from '../puzzle/levels';
-import { CABINET_SCENE } from '../cabinet/mode';
+import { CABINET_MODE, CABINET_SCENE } from '../cabinet/mode';
 import { openPopup, popupGame, stored } from '../puzzle/popups/test/popupFixture';
 import type { TestGame } from '../headless';
 import type { LevelRecord } from '../cabinet/levels/levelTypes';
@@ -38,8 +38,13 @@ describe('mode requests', () => {
 
   it('a mode whose scene is missing is logged, stays on the screen and leaves no request behind', async () => {
     const game = await popupGame();
-    expect(openMode({ mode: 'cabinet' }, '货柜消除')).toBe(false);
-    expect(game.hasLog('货柜消除尚未加入游戏(没有场景 "model_huiGuoXiaoChu")')).toBe(true);
+    registerMode('cabinet', { ...CABINET_MODE, scene: 'no_such_scene' });
+    try {
+      expect(openMode({ mode: 'cabinet' }, '货柜消除')).toBe(false);
+    } finally {
+      registerMode('cabinet', CABINET_MODE);
+    }
+    expect(game.hasLog('货柜消除尚未加入游戏(没有场景 "no_such_scene")')).toBe(true);
     expect(takeModeRequest('cabinet')).toBeNull();
     game.tick(0.2);
     expect(game.sceneName).toBe('stub');
