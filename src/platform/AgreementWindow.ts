@@ -5,7 +5,7 @@ import { PlatformList } from './PlatformConst';
 import { agreementKey } from './agreementGate';
 import { companyOf } from './companies';
 import { contactText } from './contactText';
-import { playButtonClip } from './placementTools';
+import { buttonSound } from '../shell/popups';
 
 const DOCS = ['privacy_content', 'services_content'] as const;
 const LANDSCAPE_MARGIN = 100;
@@ -89,7 +89,7 @@ export class AgreementWindow extends Component {
   }
 
   buttonTouchEventCallBack(e: ClickEvent): void {
-    playButtonClip();
+    buttonSound();
     switch (e?.target?.name) {
       case 'refuseButton': this.executeRefuse(); break;
       case 'agreeButton': this.executeAgree(); break;

@@ -3,7 +3,7 @@ import { Component, type Node } from '../engine';
 import { G } from '../shell/globals';
 import { PLATFORM_RULES } from './platformTable';
 import { below } from './settingsAssembly';
-import { playButtonClip } from './placementTools';
+import { buttonSound } from '../shell/popups';
 
 export class FinishAD extends Component {
   /** 是否为胜利 */
@@ -27,6 +27,6 @@ export class FinishAD extends Component {
     ad.executeShowFinishLogic(this.isVictory);
   }
 
-  executeShare(): void { playButtonClip(); G.adUtils?.executeShare(); }
+  executeShare(): void { buttonSound(); G.adUtils?.executeShare(); }
   executeClearAllAd(): void { G.adUtils?.clearAllAdvertising(); }
 }

@@ -1,7 +1,7 @@
 // The home screen: more-games and shortcut buttons by platform, and the block ad.
 import { Component, type ClickEvent, type Node } from '../engine';
 import { G } from '../shell/globals';
-import { playButtonClip } from './placementTools';
+import { buttonSound } from '../shell/popups';
 
 export class MainAD extends Component {
   /** 快捷桌面按钮 */
@@ -20,6 +20,6 @@ export class MainAD extends Component {
 
   start(): void { G.adUtils?.executeShowBlockAdShow(50, 0.15, 1); }
 
-  executeAdditionDesktop(e?: ClickEvent): void { playButtonClip(); G.adUtils?.executeAdditionDesktop(e?.target ?? null); }
-  executeShowMoreGame(e?: ClickEvent): void { playButtonClip(); G.adUtils?.executeShowMoreGame(e?.target); }
+  executeAdditionDesktop(e?: ClickEvent): void { buttonSound(); G.adUtils?.executeAdditionDesktop(e?.target ?? null); }
+  executeShowMoreGame(e?: ClickEvent): void { buttonSound(); G.adUtils?.executeShowMoreGame(e?.target); }
 }

@@ -1,5 +1,6 @@
 // The privacy agreement gate: opens the consent window once, on the platforms that ask for it.
-import { instantiate, type Engine } from '../engine';
+import type { Engine } from '../engine';
+import { openPopup } from '../shell/popups';
 import { PLATFORM_RULES } from './platformTable';
 
 export const AGREEMENT_PREFAB = 'Platform/Prefabs/comment/policy/AgreementWindow';
@@ -17,17 +18,14 @@ export function showAgreementGate(engine: Engine, platform: number, storageName:
   const stored = engine.storage.getItem(agreementKey(storageName));
   if (!PLATFORM_RULES.showsAgreement.has(platform)) { next(); return; }
   if (stored) { next(); return; }
-  engine.resources.load(AGREEMENT_PREFAB, 'prefab', (err, prefab) => {
-    const canvas = engine.director.scene?.getChildByName('Canvas');
-    // the game must not hang on its own missing window: say so and go on
-    if (err || !prefab) { engine.log.error('隐私协议窗口无法加载,跳过:', err?.message ?? ''); next(); return; }
-    if (!canvas) { engine.log.error('当前场景没有 Canvas,无法显示隐私协议窗口'); next(); return; }
-    const node = instantiate(engine, prefab);
-    node.setPosition(0, 0);
-    const win = node.getComponent('AgreementWindow') as unknown as ConsentWindow | null;
-    if (!win) { engine.log.error('隐私协议窗口没有 AgreementWindow 组件'); next(); return; }
-    win.isConsent = false;
-    win.handler = next;
-    canvas.addChild(node);
+  openPopup({ path: AGREEMENT_PREFAB }, {
+    prepare: (node) => {
+      const win = node.getComponent('AgreementWindow') as unknown as ConsentWindow | null;
+      if (!win) { engine.log.error('隐私协议窗口没有 AgreementWindow 组件'); return false; }
+      win.isConsent = false;
+      win.handler = next;
+    },
+    // the game must not hang on its own missing window: the kit said why, go on
+    opened: (popup) => { if (!popup) next(); },
   });
 }

@@ -1,5 +1,6 @@
 // The facade's construction and start-up steps that touch globals, scenes and adapters.
 import { publishGlobal, type RunGlobals } from '../shell/globals';
+import { sceneCanvas } from '../shell/popups';
 import type { Engine } from '../engine';
 import { PlatformList } from './PlatformConst';
 import { PLATFORM_RULES, platformRow, type PlatformRow } from './platformTable';
@@ -49,7 +50,7 @@ export function callTdInit(engine: Engine): void {
 
 /** The age badge and the registration line of the boot scene, refreshed once at start-up. */
 export function refreshBootPieces(engine: Engine): void {
-  const canvas = engine.director.scene?.getChildByName('Canvas');
+  const canvas = sceneCanvas(engine);
   const pieces: [string, string][] = [['ChildrenItem', 'ChildrenControl'], ['RuanZhu', 'hw-FlagControl']];
   for (const [node, comp] of pieces) {
     const c = canvas?.getChildByName(node)?.getComponent(comp) as { executeRefresh?: () => void } | null | undefined;

@@ -2,8 +2,9 @@
 import { Component, type ClickEvent, type Node, type Prefab } from '../engine';
 import { G } from '../shell/globals';
 import { DEFAULT_MUSIC } from '../shell/SMTool';
-import { playButtonClip } from '../platform/placementTools';
+
 import { HOME_BUTTONS, runHomeAction } from './homeButtons';
+import { buttonSound } from '../shell/popups';
 
 const TILES = ['Game_1', 'Game_2', 'Game_3', 'other', 'dailyChallenge', 'model_huiGuoXiaoChu', 'collect', 'ranking'];
 
@@ -22,7 +23,7 @@ export class home extends Component {
 
   /** The click handler of every home button. */
   onButton(e: ClickEvent): void {
-    playButtonClip();
+    buttonSound();
     const name = e?.target?.name ?? '';
     const action = HOME_BUTTONS[name];
     if (!action) { this.engine.log.warn(`首页按钮 "${name}" 没有功能`); return; }

@@ -1,7 +1,8 @@
 // What each home button opens. A screen that a later part of the game brings says so in the log.
-import { instantiate, type Prefab } from '../engine';
+import type { Prefab } from '../engine';
 import { G } from '../shell/globals';
 import { openMode, type ModeRequest } from '../shell/modes';
+import { openPopup } from '../shell/popups';
 import { gameType } from '../puzzle/levels/gameType';
 
 type PopupOp = 'executeSignPrefab' | 'executeGetCoinPrefab' | 'executeCollectPrefab' | 'executeRankingPrefab';
@@ -33,7 +34,7 @@ export const HOME_BUTTONS: Readonly<Record<string, HomeAction>> = {
 export function runHomeAction(a: HomeAction, setting: Prefab | null): void {
   switch (a.kind) {
     case 'mode': openMode(a.request, a.what); return;
-    case 'popup': openPopup(a); return;
+    case 'popup': openResPopup(a); return;
     case 'setting': openSetting(setting, a.what); return;
     case 'moreGames': G.adUtils?.executeShowMoreGame(); return;
   }
@@ -41,16 +42,13 @@ export function runHomeAction(a: HomeAction, setting: Prefab | null): void {
 
 function notYet(what: string, detail: string): void { G.engine.log.log(`${what}尚未加入游戏(${detail})`); }
 
-function openPopup(a: Extract<HomeAction, { kind: 'popup' }>): void {
+function openResPopup(a: Extract<HomeAction, { kind: 'popup' }>): void {
   const res = G.Res;
   if (!res || !res[a.slot]) { notYet(a.what, `弹窗 ${a.slot} 未设置`); return; }
   res[a.op]();
 }
 
 function openSetting(prefab: Prefab | null, what: string): void {
-  const canvas = G.engine.director.scene?.getChildByName('Canvas');
-  if (!prefab || !canvas) { notYet(what, '没有 Setting 预制体'); return; }
-  const node = instantiate(G.engine, prefab);
-  node.setPosition(0, 0);
-  canvas.addChild(node);
+  if (!prefab) { notYet(what, '没有 Setting 预制体'); return; }
+  openPopup({ prefab, what });
 }

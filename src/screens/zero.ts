@@ -1,10 +1,10 @@
 // The OPPO entry screen: one play button that leads on to home.
 import { Component, type ClickEvent } from '../engine';
-import { playButtonClip } from '../platform/placementTools';
+import { buttonSound } from '../shell/popups';
 
 export class zero extends Component {
   onButton(e: ClickEvent): void {
-    playButtonClip();
+    buttonSound();
     if (e?.target?.name === 'playGame') this.engine.director.loadScene('home');
   }
 }

@@ -1,7 +1,8 @@
 // The tool service both game modes and the level editor share: popups by path, images by path,
 // countdown text, shuffles, vibration and the clipboard. It keeps no state of its own.
-import { instantiate, Prefab, Sprite, SpriteFrame, type Engine, type Node } from '../engine';
+import { Sprite, SpriteFrame, type Engine, type Node } from '../engine';
 import { G, addGlobals } from './globals';
+import { openPopup } from './popups';
 
 /** Made-up nicknames for screens that show invented players. */
 const NICKNAMES: readonly string[] = [
@@ -28,30 +29,12 @@ function playerNames(): string[] {
 
 const two = (n: number): string => (n < 10 ? '0' : '') + n;
 
-/** A popup opened by path carries the action it was given. */
-type Popup = Node & { callBack?: unknown };
-
 export class RKTool {
   constructor(private readonly engine: Engine) { engine.log.log('初始化RK工具'); }
 
-  /** Opens the prefab at `path` on Canvas, named after the last segment; an open one is kept. */
+  /** Opens the prefab at `path` on Canvas, named after the last segment; a shown one is kept. */
   LoadPrefabData(path: string, callBack?: unknown): void {
-    const engine = this.engine;
-    engine.resources.load(path, 'prefab', (err, prefab) => {
-      if (err || !(prefab instanceof Prefab)) { engine.log.error('弹窗预制体加载失败:', path, err); return; }
-      const canvas = engine.director.scene?.getChildByName('Canvas');
-      if (!canvas) { engine.log.error('当前场景没有 Canvas,无法打开', path); return; }
-      const name = path.slice(path.lastIndexOf('/') + 1);
-      const old = canvas.getChildByName(name);
-      if (old) {
-        if (old.active) return;
-        old.destroy();
-      }
-      const popup = instantiate(engine, prefab) as Popup;
-      popup.name = name; // the open-once check above finds it by this name
-      popup.callBack = callBack;
-      canvas.addChild(popup);
-    });
+    openPopup({ path }, { once: 'shown', data: { callBack } });
   }
 
   /** Clears the sprite at once, then shows the image at `path`; a failed load leaves it empty. */

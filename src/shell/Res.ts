@@ -1,24 +1,9 @@
 // The popup manager: one prefab slot per popup, each opened on top of the scene's "Canvas".
-import { Component, instantiate, type Node, type Prefab } from '../engine';
+import { Component, type Node, type Prefab } from '../engine';
 import { G, addGlobals } from './globals';
+import { RES_SLOTS, openPopup, type PopupOptions, type ResSlot } from './popups';
 
-/** Slot name and the display name that labels it. */
-export const RES_SLOTS = {
-  sharePrefab: '分享弹窗',
-  winGamePrefab: '游戏胜利弹窗',
-  loseGamePrefab: '游戏失败弹窗',
-  backPrefab: '游戏内返回弹窗',
-  collectPrefab: '游戏收藏弹窗',
-  revivePrefab: '游戏复活弹窗',
-  propertyPrefab: '使用道具弹窗',
-  messagePrefab: '提示消息弹窗',
-  getAwardPrefab: '获得收藏弹窗',
-  rankingPrefab: '排行榜弹窗',
-  getCoin: 'getCoin',
-  sign: 'sign',
-  pause: 'pause',
-} as const;
-export type ResSlot = keyof typeof RES_SLOTS;
+export { RES_SLOTS, type ResSlot };
 
 const PROPERTY_TYPES = [1, 2, 3];
 
@@ -54,45 +39,34 @@ export class Res extends Component {
   executeRankingPrefab(): void { this.open('rankingPrefab'); }
 
   /** At most one lost popup stands at a time. */
-  executeLoseGamePrefab(): void {
-    if (this.canvas()?.getChildByName('losePrefab')) return;
-    this.open('loseGamePrefab');
-  }
+  executeLoseGamePrefab(): void { this.open('loseGamePrefab', { once: 'any', name: 'losePrefab' }); }
 
   /** Shows the face of the prop kind; the action runs before the popup is added. */
   executePropertyPrefab(type: number, action?: () => void): void {
-    this.open('propertyPrefab', (popup) => {
-      const known = PROPERTY_TYPES.includes(type);
-      const face = known ? popup.getChildByName('ui')?.children[type - 1] : undefined;
-      if (face) face.active = true;
-      popup.typeType = known ? type : undefined;
-      action?.();
+    const known = PROPERTY_TYPES.includes(type);
+    this.open('propertyPrefab', {
+      data: { typeType: known ? type : undefined },
+      prepare: (popup) => {
+        const face = known ? popup.getChildByName('ui')?.children[type - 1] : undefined;
+        if (face) face.active = true;
+        action?.();
+      },
     });
   }
 
   executeMessagePrefab(text: string): void {
-    this.open('messagePrefab', (popup) => {
-      const message = popup.getComponent('message') as unknown as { setText?: (t: string) => void } | null;
-      if (message?.setText) message.setText(text);
-      else this.engine.log.error('提示消息弹窗没有 message 组件');
+    this.open('messagePrefab', {
+      prepare: (popup) => {
+        const message = popup.getComponent('message') as unknown as { setText?: (t: string) => void } | null;
+        if (message?.setText) message.setText(text);
+        else this.engine.log.error('提示消息弹窗没有 message 组件');
+      },
     });
   }
 
-  /** Instantiates a slot at (0, 0) as the last child of "Canvas"; a missing slot opens nothing. */
-  private open(slot: ResSlot, prepare?: (popup: Node) => void): Node | null {
-    const prefab = this[slot];
-    if (!prefab) { this.engine.log.error(`弹窗预制体缺失: ${slot} (${RES_SLOTS[slot]})`); return null; }
-    const canvas = this.canvas();
-    if (!canvas) { this.engine.log.error(`当前场景没有 Canvas,无法打开 ${slot}`); return null; }
-    const popup = instantiate(this.engine, prefab);
-    popup.setPosition(0, 0);
-    prepare?.(popup);
-    canvas.addChild(popup);
-    return popup;
-  }
-
-  private canvas(): Node | null {
-    return this.engine.director.scene?.getChildByName('Canvas') ?? null;
+  /** The slot's popup at (0, 0) as the last child of "Canvas"; a missing slot opens nothing. */
+  private open(slot: ResSlot, o: PopupOptions = {}): Node | null {
+    return openPopup({ prefab: this[slot], what: `${slot} (${RES_SLOTS[slot]})` }, o);
   }
 }
 

@@ -2,13 +2,14 @@
 import { Component, type ClickEvent } from '../../engine';
 import { Step } from '../../platform/PlatformConst';
 import { goHome } from '../../shell/modes';
-import { clickSound, continueAt, pressedName } from './popupTools';
+import { continueAt, pressedName } from './popupTools';
+import { buttonSound } from '../../shell/popups';
 
 export class backPrefab extends Component {
   private leaving = false;
 
   clickBtn(e: ClickEvent): void {
-    clickSound();
+    buttonSound();
     if (this.leaving) return;
     switch (pressedName(e)) {
       case 'close': this.node.destroy(); break;

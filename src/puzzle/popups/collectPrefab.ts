@@ -1,10 +1,10 @@
 // The car collection: thirty cards in a scroll view, collected ones selectable.
-import { growIn } from '../../shell/growIn';
+import { growIn, buttonSound } from '../../shell/popups';
 import { Component, Label, Sprite, instantiate, type ClickEvent, type Material, type Node, type Prefab, type SpriteFrame, type TouchEvent } from '../../engine';
 import { G } from '../../shell/globals';
 import { carName } from '../levels';
 import { LEVEL_COUNT, carCount, hasCar } from './winRules';
-import { clickSound, pressedName } from './popupTools';
+import { pressedName } from './popupTools';
 
 const ITEM_W = 247, ITEM_H = 302;
 const BIG_FROM = 11;
@@ -57,13 +57,13 @@ export class collectPrefab extends Component {
   clickNodeByBack(e: TouchEvent): void {
     const s = e.start, l = e.location;
     if (Math.abs(l.x - s.x) > TAP_SLOP || Math.abs(l.y - s.y) > TAP_SLOP) return;
-    clickSound();
+    buttonSound();
     for (const c of this.carNodeArr) this.setBack(c, BG_ON);
     if (e.currentTarget) this.setBack(e.currentTarget, BG_SELECTED);
   }
 
   clickBtn(e: ClickEvent): void {
-    clickSound();
+    buttonSound();
     if (pressedName(e) === 'close' && this.closeReady) this.node.destroy();
   }
 

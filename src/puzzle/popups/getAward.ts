@@ -3,7 +3,8 @@ import { Component, Sprite, type ClickEvent, type SpriteFrame } from '../../engi
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
 import { gameType } from '../levels';
-import { canvasOf, clickSound, pressedName } from './popupTools';
+import { pressedName } from './popupTools';
+import { buttonSound, sceneCanvas } from '../../shell/popups';
 
 export const DAILY_PICTURE = 31;
 /** Cars past ten are drawn at twice the size, to be shown at half. */
@@ -26,7 +27,7 @@ export class getAward extends Component {
   start(): void { G.SMTool.toPlayEffect('dingdong'); }
 
   clickBtn(e: ClickEvent): void {
-    clickSound();
+    buttonSound();
     if (pressedName(e) !== 'place' || this.placed) return;
     this.placed = true;
     const s = G.StorageInfo;
@@ -34,7 +35,7 @@ export class getAward extends Component {
     s.carArr[String(G.gameLev)] = true;
     SaveStorageInfo();
     // the wait belongs to the scene: a scene change meanwhile opens nothing
-    const canvas = canvasOf(this.engine);
+    const canvas = sceneCanvas(this.engine);
     this.node.destroy();
     if (canvas) this.engine.tween(canvas).delay(WIN_AFTER).call(() => G.Res?.executeWinGamePrefab()).start();
   }

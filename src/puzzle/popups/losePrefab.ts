@@ -3,7 +3,8 @@ import { Component, type ClickEvent } from '../../engine';
 import { G } from '../../shell/globals';
 import { Step } from '../../platform/PlatformConst';
 import { runningMode } from '../../shell/modes';
-import { clickSound, continueAt, pressedName } from './popupTools';
+import { continueAt, pressedName } from './popupTools';
+import { buttonSound } from '../../shell/popups';
 
 export class losePrefab extends Component {
   private leaving = false;
@@ -11,7 +12,7 @@ export class losePrefab extends Component {
   start(): void { G.SMTool.toPlayEffect('loseGame'); }
 
   clickBtn(e: ClickEvent): void {
-    clickSound();
+    buttonSound();
     if (this.engine.director.isPaused()) this.engine.director.resume();
     if (this.leaving) return;
     switch (pressedName(e)) {

@@ -1,23 +1,17 @@
 // What the result and help popups share: the pressed name, the board, videos and scene changes.
-import type { ClickEvent, Component, Engine, Node } from '../../engine';
+import type { ClickEvent, Component } from '../../engine';
 import { G } from '../../shell/globals';
 import type { gameJS } from '../gameJS';
+import { sceneCanvas } from '../../shell/popups';
 
 /** The name of the node whose button was pressed. */
 export function pressedName(e: ClickEvent | null | undefined): string {
   return e?.target?.name ?? '';
 }
 
-/** Every button press plays "button" first. */
-export function clickSound(): void { G.SMTool.toPlayEffect('button'); }
-
-export function canvasOf(engine: Engine): Node | null {
-  return engine.director.scene?.getChildByName('Canvas') ?? null;
-}
-
 /** The drink board on the scene's "Canvas" node, or null (logged) when there is none. */
 export function findBoard(c: Component): gameJS | null {
-  const board = canvasOf(c.engine)?.getComponent('gameJS') as gameJS | null | undefined;
+  const board = sceneCanvas(c.engine)?.getComponent('gameJS') as gameJS | null | undefined;
   if (!board) c.engine.log.error(`${c.node.name}: 当前场景没有游戏面板 gameJS`);
   return board ?? null;
 }

@@ -2,7 +2,8 @@
 // It finds the board when it acts: the random offer opens it from an animation callback.
 import { Component, type ClickEvent } from '../../engine';
 import { propertyType } from '../levels';
-import { clearBanner, clickSound, findBoard, pressedName, rewardedVideo } from './popupTools';
+import { clearBanner, findBoard, pressedName, rewardedVideo } from './popupTools';
+import { buttonSound } from '../../shell/popups';
 
 export class propertyPrefab extends Component {
   /** The prop kind, set on the popup's node by the popup manager. */
@@ -12,7 +13,7 @@ export class propertyPrefab extends Component {
   }
 
   clickBtn(e: ClickEvent): void {
-    clickSound();
+    buttonSound();
     switch (pressedName(e)) {
       case 'close': clearBanner(); this.node.destroy(); break;
       case 'use': rewardedVideo(this, () => this.afterVideo()); break;

@@ -2,11 +2,12 @@
 // It finds the board when it acts: it may open from a timer and take a tap before its own first frame.
 import { Component, type ClickEvent } from '../../engine';
 import { G } from '../../shell/globals';
-import { clearBanner, clickSound, findBoard, pressedName, rewardedVideo } from './popupTools';
+import { clearBanner, findBoard, pressedName, rewardedVideo } from './popupTools';
+import { buttonSound } from '../../shell/popups';
 
 export class revivePrefab extends Component {
   clickBtn(e: ClickEvent): void {
-    clickSound();
+    buttonSound();
     switch (pressedName(e)) {
       case 'close':
       case 'surrender':

@@ -5,8 +5,9 @@ import { SaveStorageInfo } from '../../shell/StorgeInfo';
 import { Step } from '../../platform/PlatformConst';
 import { runningMode } from '../../shell/modes';
 import { gameType } from '../levels';
-import { clickSound, continueAt, pressedName, rewardedVideo } from './popupTools';
+import { continueAt, pressedName, rewardedVideo } from './popupTools';
 import { WIN_COINS, countOf, finishText, nextLevel } from './winRules';
+import { buttonSound } from '../../shell/popups';
 
 export class winPrefab extends Component {
   /** 每日完成次数 */
@@ -38,7 +39,7 @@ export class winPrefab extends Component {
   }
 
   clickBtn(e: ClickEvent): void {
-    clickSound();
+    buttonSound();
     if (this.leaving) return;
     switch (pressedName(e)) {
       case 'back': this.leave(() => runningMode()?.back()); break;

@@ -4,6 +4,7 @@ import { G } from '../../shell/globals';
 import { StorgeInfo, configuredStorageName } from '../../shell/StorgeInfo';
 import { agreementKey } from '../../platform/agreementGate';
 import { pressedName } from '../../puzzle/popups/popupTools';
+import { buttonSound } from '../../shell/popups';
 
 export const LOGOUT_TEXT = '本游戏为单机游戏，一旦注销登录存档将消失无法恢复。';
 export const BOOT_SCENE = 'load';
@@ -12,7 +13,7 @@ export class LogoutWindow extends Component {
   private done = false;
 
   onClick(e: ClickEvent): void {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     switch (pressedName(e)) {
       case 'cancelButton': this.node.destroy(); break;
       case 'confirmButton': this.logOut(); break;

@@ -1,8 +1,9 @@
 // The agreement row of the settings popup: read either document again, or log out.
-import { Component, instantiate, type ClickEvent, type Node, type Prefab } from '../../engine';
+import { Component, type ClickEvent, type Node } from '../../engine';
 import { G } from '../../shell/globals';
 import { AGREEMENT_PREFAB } from '../../platform/agreementGate';
 import { pressedName } from '../../puzzle/popups/popupTools';
+import { buttonSound, openPopup } from '../../shell/popups';
 
 export const LOGOUT_PREFAB = 'Prefabs/LogoutWindow';
 export const PRIVACY_CLAUSE = 1;
@@ -15,7 +16,7 @@ export class agreementButton extends Component {
   private opening = false;
 
   onClick(e: ClickEvent): void {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     switch (pressedName(e)) {
       case '隐私协议': this.open(AGREEMENT_PREFAB, (n) => this.reading(n, PRIVACY_CLAUSE)); break;
       case '用户协议': this.open(AGREEMENT_PREFAB, (n) => this.reading(n, SERVICES_CLAUSE)); break;
@@ -35,14 +36,9 @@ export class agreementButton extends Component {
   private open(path: string, prepare: (n: Node) => boolean): void {
     if (this.opening) return;
     this.opening = true;
-    this.engine.resources.load(path, 'prefab', (err, prefab: Prefab | null) => {
-      this.opening = false;
-      if (!this.isValid) return;
-      const canvas = this.engine.director.scene?.getChildByName('Canvas');
-      if (err || !prefab || !canvas) { this.engine.log.error('窗口无法打开:', path, err?.message ?? ''); return; }
-      const node = instantiate(this.engine, prefab);
-      node.setPosition(0, 0);
-      if (prepare(node)) canvas.addChild(node);
+    openPopup({ path }, {
+      prepare: (n) => this.isValid && prepare(n),
+      opened: () => { this.opening = false; },
     });
   }
 }

@@ -1,6 +1,6 @@
 // Free coins: 500 for a rewarded video, once; the popup closes with the reward.
 import { Component, type ClickEvent, type Prefab } from '../../engine';
-import { growIn } from '../../shell/growIn';
+import { growIn, buttonSound } from '../../shell/popups';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
 import { pressedName, rewardedVideo } from '../../puzzle/popups/popupTools';
@@ -19,7 +19,7 @@ export class getCoin extends Component {
   }
 
   btn_click(e: ClickEvent): void {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     switch (pressedName(e)) {
       case 'fq': this.node.destroy(); break;
       case 'lingqu': rewardedVideo(this, () => this.grant()); break;
@@ -30,7 +30,7 @@ export class getCoin extends Component {
     addCoins(FREE_COINS);
     SaveStorageInfo();
     G.goldLabel = FREE_COINS;
-    openRewards(this.engine, this.getRewards, true);
+    openRewards(this.getRewards, true);
     this.node.destroy();
   }
 }

@@ -1,6 +1,6 @@
 // The reward popup: shows the amount its opener has already paid.
 import { Component, type ClickEvent, type Label } from '../../engine';
-import { growIn } from '../../shell/growIn';
+import { growIn, buttonSound } from '../../shell/popups';
 import { G } from '../../shell/globals';
 import { pressedName } from '../../puzzle/popups/popupTools';
 import { otherPlacement } from './rewardTools';
@@ -22,7 +22,7 @@ export class getRewards extends Component {
   }
 
   btn_click(e: ClickEvent): void {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     if (pressedName(e) === 'close') this.node.destroy();
   }
 }

@@ -3,6 +3,7 @@ import { Component, type ClickEvent } from '../../engine';
 import { G } from '../../shell/globals';
 import { pressedName } from '../../puzzle/popups/popupTools';
 import { openScene } from './popupParts';
+import { buttonSound } from '../../shell/popups';
 
 export const PAUSE_Z = 100;
 
@@ -16,7 +17,7 @@ export class pause extends Component {
   }
 
   btn_click(e: ClickEvent): void {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     if (this.leaving) return;
     const d = this.engine.director;
     switch (pressedName(e)) {

@@ -3,7 +3,7 @@
 import { Button, Component, Label, Sprite, instantiate, type ClickEvent, type Node, type Prefab, type SpriteFrame } from '../../engine';
 import { G } from '../../shell/globals';
 import { pressedName } from '../../puzzle/popups/popupTools';
-import { growIn } from '../../shell/growIn';
+import { growIn, buttonSound } from '../../shell/popups';
 import { FULL_COLLECTION, OWN_PLACE, RANK_LIST, badgeOf } from './rankingList';
 
 export class ranking extends Component {
@@ -48,7 +48,7 @@ export class ranking extends Component {
   }
 
   clickBtn(e: ClickEvent): void {
-    G.SoundMgr.playEffect('button');
+    buttonSound();
     if (pressedName(e) === 'close') this.node.destroy();
   }
 

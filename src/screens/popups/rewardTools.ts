@@ -1,5 +1,6 @@
 // What the coin popups share: the entrance, the reward popup and reading saved counts.
-import { instantiate, type Component, type Engine, type Node, type Prefab } from '../../engine';
+import type { Component, Node, Prefab } from '../../engine';
+import { openPopup } from '../../shell/popups';
 import { G } from '../../shell/globals';
 
 
@@ -22,13 +23,6 @@ export function addCoins(amount: number): void {
  * Opens the reward popup on top of everything. On the scene's root it is placed where "Canvas"
  * stands, so it shows centred like the popups that open on "Canvas".
  */
-export function openRewards(engine: Engine, prefab: Prefab | null, onRoot: boolean): Node | null {
-  const scene = engine.director.scene, canvas = scene?.getChildByName('Canvas') ?? null;
-  const parent = onRoot ? scene : canvas;
-  if (!prefab || !parent) { engine.log.error('无法打开奖励弹窗 getRewards:', prefab ? '没有场景' : '没有预制体'); return null; }
-  const popup = instantiate(engine, prefab);
-  if (onRoot && canvas) popup.setPosition(canvas.x, canvas.y);
-  else popup.setPosition(0, 0);
-  parent.addChild(popup);
-  return popup;
+export function openRewards(prefab: Prefab | null, onRoot: boolean): Node | null {
+  return openPopup({ prefab, what: 'getRewards' }, { onRoot });
 }

@@ -1,6 +1,6 @@
 // The settings popup: sound, music and vibration switches and the agreement row; opened during
 // play it becomes a pause panel with resume, retry and home.
-import { growIn } from '../../shell/growIn';
+import { growIn, buttonSound } from '../../shell/popups';
 import { Button, Component, type ClickEvent, type Node } from '../../engine';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
@@ -60,7 +60,7 @@ export class settings extends Component {
   Vibration(e?: ClickEvent): void { this.flip('Vibration', e?.target ?? this.vibration); }
 
   TouchCallback(e: ClickEvent): void {
-    G.SoundMgr.playEffect('button');
+    buttonSound();
     this.engine.director.resume();
     switch (pressedName(e)) {
       case 'close_btn':
@@ -73,7 +73,7 @@ export class settings extends Component {
 
   /** The click first, so switching effects off is still heard; then the images and the flag. */
   private flip(flag: Flag, toggle: Node | null | undefined): boolean {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     swapToggle(toggle);
     const s = G.StorageInfo;
     const on = s[flag] !== true;

@@ -2,6 +2,7 @@
 import { Component, type ClickEvent, type Node } from '../../engine';
 import { G } from '../../shell/globals';
 import { pressedName } from '../../puzzle/popups/popupTools';
+import { buttonSound } from '../../shell/popups';
 
 export class sharePrefab extends Component {
   closeNode: Node | null = null;
@@ -14,7 +15,7 @@ export class sharePrefab extends Component {
   }
 
   clickBtn(e: ClickEvent): void {
-    G.SoundMgr.playEffect('button');
+    buttonSound();
     switch (pressedName(e)) {
       case 'close': this.node.destroy(); break;
       case 'share':

@@ -1,6 +1,6 @@
 // The daily sign-in: one claim a calendar day, seven rising rewards a cycle, double by video.
 import { Component, type ClickEvent, type Node, type Prefab } from '../../engine';
-import { growIn } from '../../shell/growIn';
+import { growIn, buttonSound } from '../../shell/popups';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
 import { rewardedVideo } from '../../puzzle/popups/popupTools';
@@ -37,18 +37,18 @@ export class sign extends Component {
   }
 
   signIn(): void {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     if (!this.open) return;
     const amount = this.recordSignIn();
     addCoins(amount);
     SaveStorageInfo();
     this.node.destroy();
     G.goldLabel = amount;
-    openRewards(this.engine, this.rewards, false);
+    openRewards(this.rewards, false);
   }
 
   doubleSignIn(): void {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     if (!this.open) return;
     rewardedVideo(this, () => {
       if (!this.open) return;
@@ -57,12 +57,12 @@ export class sign extends Component {
       G.goldLabel = amount;
       SaveStorageInfo();
       this.node.destroy();
-      openRewards(this.engine, this.rewards, true);
+      openRewards(this.rewards, true);
     });
   }
 
   closeThis(_e?: ClickEvent): void {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     this.node.destroy();
   }
 
