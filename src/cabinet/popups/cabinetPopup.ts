@@ -1,7 +1,7 @@
 // What the cabinet board's own popups share: the board they act on, and the way home.
 import type { ClickEvent, Component } from '../../engine';
 import { G } from '../../shell/globals';
-import { growIn } from '../../shell/growIn';
+import { growIn } from '../../shell/popups';
 import type { MG_guiZiSanXiao } from '../MG_guiZiSanXiao';
 
 /** The running board, or null (logged) when the popup stands on another scene. */
@@ -14,11 +14,7 @@ export function boardOf(c: Component): MG_guiZiSanXiao | null {
 /** The panel grows in as every popup's does. */
 export const openPanel = (c: Component): void => growIn(c, 'ui', 0.1);
 
-
 export const pressed = (e: ClickEvent | null | undefined): string => e?.target?.name ?? '';
-
-/** Every press plays "button" first. */
-export const clickSound = (): void => { G.SMTool.toPlayEffect('button'); };
 
 /** `grant` runs once, after a completed video, while the popup still stands. */
 export function afterVideo(c: Component, grant: () => void): void {

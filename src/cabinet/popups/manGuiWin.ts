@@ -1,6 +1,7 @@
 // Every open shelf is full: the same level again, or home.
 import { Component, type ClickEvent } from '../../engine';
-import { boardOf, clickSound, openPanel, pressed } from './cabinetPopup';
+import { boardOf, openPanel, pressed } from './cabinetPopup';
+import { buttonSound } from '../../shell/popups';
 import { goHome } from '../../shell/modes';
 
 export class manGuiWin extends Component {
@@ -9,7 +10,7 @@ export class manGuiWin extends Component {
   start(): void { openPanel(this); }
 
   clickBtn(e: ClickEvent): void {
-    clickSound();
+    buttonSound();
     if (this.done) return;
     switch (pressed(e)) {
       case 'again': this.done = true; boardOf(this)?.onAgainGame(); break;

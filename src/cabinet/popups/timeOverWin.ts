@@ -1,6 +1,7 @@
 // Time is up: sixty seconds more for a rewarded video, the same level again, or home.
 import { Component, type ClickEvent } from '../../engine';
-import { afterVideo, boardOf, clickSound, openPanel, pressed } from './cabinetPopup';
+import { afterVideo, boardOf, openPanel, pressed } from './cabinetPopup';
+import { buttonSound } from '../../shell/popups';
 import { goHome } from '../../shell/modes';
 
 export class timeOverWin extends Component {
@@ -9,7 +10,7 @@ export class timeOverWin extends Component {
   start(): void { openPanel(this); }
 
   clickBtn(e: ClickEvent): void {
-    clickSound();
+    buttonSound();
     if (this.done) return;
     switch (pressed(e)) {
       case 'addTime': afterVideo(this, () => this.moreTime()); break;
