@@ -1,7 +1,9 @@
 import type { AudioClip } from './assets';
 
-/** Local key-value storage of strings; setItem may throw (quota). */
+/** Local key-value storage of strings; setItem may throw (quota), getItem too (storage unreachable). */
 export interface StorageBackend {
+  /** False where nothing written outlives the page (storage switched off): the run keeps it in memory. */
+  readonly persistent?: boolean;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;

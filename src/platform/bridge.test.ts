@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bootToFirstScreen } from '../app/boot/testing';
+import { StorgeInfo } from '../shell/StorgeInfo';
+
+const SAVE_KEY = 'drinkpack-2026-12-23-09:00:00';
 import { RecordingNative } from '../engine/headless/backends';
 import { ANDROID_CLASS, ANDROID_SIGNATURE, IOS_CLASS, IOS_METHOD } from './hostBridge';
 
@@ -87,9 +90,22 @@ describe('the host bridge', () => {
   it('vibration is asked for only while isEnableShake is set', async () => {
     const g = await bootToFirstScreen({ hostBridge: true });
     g.host!.calls.length = 0;
+    g.g.isEnableShake = false;
     g.g.adUtils!.executeShake();
     g.g.isEnableShake = true;
     g.g.adUtils!.executeShake();
     expect(g.hostEvents).toEqual([['zhendong', undefined]]);
+  });
+
+  it.each([
+    ['on', true, 1], ['off', false, 0], ['missing', undefined, 1],
+  ])('the stored vibration switch %s sets isEnableShake at boot, and every vibration request follows it', async (_what, vibration, sent) => {
+    const record = { ...StorgeInfo(), Vibration: vibration };
+    const g = await bootToFirstScreen({ hostBridge: true, storage: { [SAVE_KEY]: JSON.stringify(record) } });
+    g.host!.calls.length = 0;
+    g.g.RKTool.toZhenDongEvent();
+    g.g.adUtils!.executeShake();
+    expect(g.g.isEnableShake).toBe(sent === 1);
+    expect(g.hostEvents.filter((e) => e[0] === 'zhendong')).toHaveLength(2 * sent);
   });
 });

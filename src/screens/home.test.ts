@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootToFirstScreen } from '../app/boot/testing';
+import { bootToFirstScreen, startBoot } from '../app/boot/testing';
 import { Label } from '../engine';
-import { StorgeInfo } from '../shell/StorgeInfo';
+import { NOT_KEPT_NOTICE, SaveStorageInfo, StorgeInfo } from '../shell/StorgeInfo';
 import { STORE_ADAPTERS } from '../platform/adapters';
 import { dayNumber } from './timeControls';
 import type { TestGame } from '../headless';
@@ -77,6 +77,24 @@ describe('the home screen', () => {
         g.until(() => g.sceneName === 'game', 2, 'the board');
       }
     }
+  });
+
+  it('with the page\'s storage switched off it plays on from memory and says once that progress is not kept', async () => {
+    const g = await startBoot({ storage: { ...AGREED } });
+    g.storage.persistent = false;
+    g.putAsset('Scenes/game', 'scene', stubScene);
+    g.until(() => g.sceneName === 'home', 30, 'home');
+    g.frame();
+    const shown = () => g.node('Canvas').children.filter((n) => n.name === 'messagePrefab' || n.getComponent('message'));
+    expect(shown().map((n) => n.getChildByName('text')!.getComponent(Label)!.string)).toEqual([NOT_KEPT_NOTICE]);
+    g.clearLogs();
+    g.g.StorageInfo.coinNum = 75;
+    SaveStorageInfo();
+    goTo(g, 'game');
+    goTo(g, 'home');
+    expect(shown().map((n) => n.getChildByName('text')!.getComponent(Label)!.string)).toEqual([]);
+    expect(g.g.StorageInfo.coinNum).toBe(75);
+    expect(g.logText('error')).toEqual([]);
   });
 
   it('a popup button whose slot is empty says it is not there yet and stays on home', async () => {

@@ -19,6 +19,7 @@ export class home extends Component {
   start(): void {
     this.startMusic();
     this.playIntro();
+    this.tellSaveNotice();
   }
 
   /** The click handler of every home button. */
@@ -35,6 +36,14 @@ export class home extends Component {
     const a = this.engine.audio;
     if (a.isMusicPlaying() && a.currentMusic?.name === DEFAULT_MUSIC) return;
     G.SMTool.onPlayBjM();
+  }
+
+  /** Once per run: progress that this device will not keep is said, with the game's message popup. */
+  private tellSaveNotice(): void {
+    const text = G.saveNotice;
+    if (!text || !G.Res) return;
+    G.saveNotice = '';
+    G.Res.executeMessagePrefab(text);
   }
 
   private playIntro(): void {

@@ -7,7 +7,7 @@ import { PlatformList } from '../../platform/PlatformConst';
 import { PlatformUtils } from '../../platform/PlatformUtils';
 import { mergeInto } from '../../platform/settingsAssembly';
 import type { AppRecord } from '../../platform/platformGlobals';
-import { applyStoredVolumes } from '../../shell/volumes';
+import { applyStoredSwitches } from '../../shell/volumes';
 import './bootGlobals';
 
 export const GAME_CONFIG = 'gameConfig';
@@ -77,7 +77,7 @@ export class load extends Component {
     G.adUtils?.initAD();
     G.adUtils?.executeShowStartVideo();
     loadOrCreateStorageInfo();
-    applyStoredVolumes();
+    applyStoredSwitches();
     this.engine.director.loadScene(firstSceneName());
   }
 

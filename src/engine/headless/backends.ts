@@ -15,9 +15,16 @@ export class MemoryStorage implements StorageBackend {
   readonly map = new Map<string, string>();
   /** When set, every write throws this (a full quota). */
   failWrites: Error | null = null;
+  /** When set, every read throws this (storage that cannot be reached). */
+  failReads: Error | null = null;
+  /** False plays a page whose storage is switched off (kept in memory only). */
+  persistent = true;
   writes = 0;
   constructor(initial: Record<string, string> = {}) { for (const k of Object.keys(initial)) this.map.set(k, initial[k]); }
-  getItem(k: string): string | null { return this.map.has(k) ? this.map.get(k)! : null; }
+  getItem(k: string): string | null {
+    if (this.failReads) throw this.failReads;
+    return this.map.has(k) ? this.map.get(k)! : null;
+  }
   setItem(k: string, v: string): void {
     if (this.failWrites) throw this.failWrites;
     this.writes++;

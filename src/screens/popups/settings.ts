@@ -4,11 +4,9 @@ import { growIn, buttonSound } from '../../shell/popups';
 import { Button, Component, type ClickEvent, type Node } from '../../engine';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
-import { EFFECTS_ON, MUSIC_ON } from '../../shell/volumes';
+import { EFFECTS_ON, MUSIC_ON, switchOn, type StoredSwitch } from '../../shell/volumes';
 import { pressedName } from '../../puzzle/popups/popupTools';
 import { openScene, swapToggle, showToggle } from './popupParts';
-
-type Flag = 'audio' | 'bgm' | 'Vibration';
 
 export class settings extends Component {
   /** 音效按钮 */
@@ -19,10 +17,9 @@ export class settings extends Component {
   vibration: Node | null = null;
 
   onLoad(): void {
-    const s = G.StorageInfo;
-    showToggle(this.bgm, s?.bgm === true);
-    showToggle(this.audio, s?.audio === true);
-    showToggle(this.vibration, s?.Vibration === true);
+    showToggle(this.bgm, switchOn('bgm'));
+    showToggle(this.audio, switchOn('audio'));
+    showToggle(this.vibration, switchOn('Vibration'));
   }
 
   start(): void {
@@ -57,7 +54,7 @@ export class settings extends Component {
     this.engine.audio.setMusicVolume(on ? MUSIC_ON : 0);
   }
 
-  Vibration(e?: ClickEvent): void { this.flip('Vibration', e?.target ?? this.vibration); }
+  Vibration(e?: ClickEvent): void { G.isEnableShake = this.flip('Vibration', e?.target ?? this.vibration); }
 
   TouchCallback(e: ClickEvent): void {
     buttonSound();
@@ -72,12 +69,11 @@ export class settings extends Component {
   }
 
   /** The click first, so switching effects off is still heard; then the images and the flag. */
-  private flip(flag: Flag, toggle: Node | null | undefined): boolean {
+  private flip(flag: StoredSwitch, toggle: Node | null | undefined): boolean {
     buttonSound();
     swapToggle(toggle);
-    const s = G.StorageInfo;
-    const on = s[flag] !== true;
-    s[flag] = on;
+    const on = !switchOn(flag);
+    G.StorageInfo[flag] = on;
     SaveStorageInfo();
     return on;
   }

@@ -41,12 +41,14 @@ describe('settings toggles', () => {
     expect(starts).toEqual([1, 0]);
   });
 
-  it('a flag that is not exactly true shows off, and a press turns it on', async () => {
+  it('a flag that is missing or no flag reads as on, as at boot, and a press turns it off', async () => {
     const { game, popup } = await settingsOpen({ Vibration: 'yes', bgm: undefined });
-    const vib = popup.find('container/node/zhendong')!;
-    expect([shown(vib), shown(popup.find('container/node/yinyue')!)]).toEqual(['guan', 'guan']);
+    const vib = popup.find('container/node/zhendong')!, music = popup.find('container/node/yinyue')!;
+    expect([shown(vib), shown(music)]).toEqual(['kai', 'kai']);
     game.click(vib);
-    expect([shown(vib), stored(game).Vibration]).toEqual(['kai', true]);
+    expect([shown(vib), stored(game).Vibration, game.g.isEnableShake]).toEqual(['guan', false, false]);
+    game.click(music);
+    expect([shown(music), stored(game).bgm, game.engine.audio.getMusicVolume()]).toEqual(['guan', false, 0]);
     expect(game.engine.audio.getEffectsVolume()).toBe(1);
   });
 });
