@@ -161,6 +161,30 @@ describe('the home screen', () => {
     expect(saved.logInDay).toBe(writes ? today : record.logInDay);
   });
 
+  it.each([
+    ['yesterday', -1, 5, 0],
+    ['today', 0, 5, 5],
+    ['no day', null, 5, 0],
+  ])('the day keeper starts today\'s win count afresh when it was counted %s', async (_n, offset, count, want) => {
+    const base = await bootToFirstScreen();
+    const today = dayNumber(base.clock.now());
+    const day = offset === null ? undefined : dayNumber(base.clock.now() + offset * 86400000);
+    const g = await home({ todayWinNum: count, todayWinDay: day });
+    expect(g.g.StorageInfo.todayWinNum).toBe(want);
+    expect(JSON.parse(g.storage.getItem(SAVE_KEY)!)).toMatchObject({ todayWinNum: want, todayWinDay: today });
+  });
+
+  it('a run that goes past midnight moves today on and starts today\'s win count afresh', async () => {
+    const late = new Date(2026, 11, 23, 23, 59, 58).getTime();
+    const g = await bootToFirstScreen({ storage: { ...AGREED }, startTime: late });
+    g.g.StorageInfo.todayWinNum = 4;
+    g.tick(1);
+    expect(g.g.StorageInfo.todayWinNum).toBe(4);
+    g.tick(3);
+    expect(g.g.today).toBe(20261224);
+    expect(JSON.parse(g.storage.getItem(SAVE_KEY)!)).toMatchObject({ todayWinNum: 0, todayWinDay: 20261224 });
+  });
+
   it('the day keeper counts `time` down once a second and stops at 0', async () => {
     const g = await home();
     g.g.time = 3;

@@ -2,12 +2,9 @@
 import { Component } from '../engine';
 import { G } from '../shell/globals';
 import { SaveStorageInfo } from '../shell/StorgeInfo';
+import { dayNumber, startWinDay } from '../shell/days';
 
-/** The local date of a moment as the number YYYYMMDD. */
-export function dayNumber(ms: number): number {
-  const d = new Date(ms);
-  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-}
+export { dayNumber };
 
 export class timeControls extends Component {
   onLoad(): void {
@@ -19,6 +16,7 @@ export class timeControls extends Component {
   keepTime(): void {
     this.updateCountdown();
     this.schedule(this.updateCountdown, 1);
+    this.schedule(this.followDay, 1);
   }
 
   updateCountdown(): void {
@@ -29,9 +27,19 @@ export class timeControls extends Component {
     G.today = dayNumber(this.engine.now());
     const s = G.StorageInfo;
     if (!s) { this.engine.log.warn('存档尚未建立,登录日期未记录'); return; }
+    let changed = startWinDay(s, G.today);
     if (typeof s.logInDay !== 'number' || G.today > s.logInDay) {
       s.logInDay = G.today;
-      SaveStorageInfo();
+      changed = true;
     }
+    if (changed) SaveStorageInfo();
+  }
+
+  /** A run that goes past midnight: today moves on and today's win count starts afresh. */
+  private followDay(): void {
+    const today = dayNumber(this.engine.now());
+    if (today === G.today) return;
+    G.today = today;
+    if (G.StorageInfo && startWinDay(G.StorageInfo, today)) SaveStorageInfo();
   }
 }

@@ -25,6 +25,9 @@ export interface StorageRecord {
   Choose?: Record<string, { isLock: boolean }>;
   goldNum?: number;
   gameSetData?: { zhenDong: boolean };
+  /** Wins of normal play on the day `todayWinDay`; the day keeper starts it afresh each day. */
+  todayWinNum?: number;
+  todayWinDay?: number;
   [field: string]: unknown;
 }
 

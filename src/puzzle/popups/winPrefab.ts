@@ -8,6 +8,7 @@ import { gameType } from '../levels';
 import { continueAt, pressedName, rewardedVideo } from './popupTools';
 import { WIN_COINS, countOf, finishText, nextLevel } from './winRules';
 import { buttonSound } from '../../shell/popups';
+import { countTodayWin, dayNumber } from '../../shell/days';
 
 export class winPrefab extends Component {
   /** 每日完成次数 */
@@ -28,10 +29,11 @@ export class winPrefab extends Component {
     SaveStorageInfo();
     if (G.gameTypeFlag === gameType.开始游戏) {
       s.winGameNum = countOf(s, 'winGameNum') + 1;
+      const today = countTodayWin(s, G.today || dayNumber(this.engine.now()));
       G.gameLev = nextLevel(G.gameLev);
       s.gameLev = G.gameLev;
       SaveStorageInfo();
-      if (this.finisLabel) this.finisLabel.string = finishText(s.winGameNum);
+      if (this.finisLabel) this.finisLabel.string = finishText(today);
     } else {
       const row = this.finisLabel?.node.parent;
       if (row) row.active = false;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Button, Label, type Node } from '../../../engine';
 import { gameType } from '../../levels';
 import type { TestGame } from '../../../headless';
+import { dayNumber } from '../../../shell/days';
 import { answerVideo, canvasChildren, openPopup, popupGame, stored, videoRequests } from './popupFixture';
 
 const WIN = 'Prefabs/winPrefab/winPrefab';
@@ -11,13 +12,14 @@ const labelOf = (n: Node, path: string) => n.find(path)!.getComponent(Label)!.st
 
 describe('win popup rewards', () => {
   const cases = [
-    { what: 'normal level 5', type: gameType.开始游戏, lev: 5, wins: 2, next: 6, winsAfter: 3, savedLev: 6, daily: '今日已成功次3次' },
-    { what: 'normal level 30 wraps', type: gameType.开始游戏, lev: 30, wins: 29, next: 1, winsAfter: 30, savedLev: 1, daily: '今日已成功次30次' },
-    { what: 'daily challenge', type: gameType.每日挑战, lev: 7, wins: 4, next: 7, winsAfter: 4, savedLev: 7, daily: null },
+    { what: 'normal level 5', type: gameType.开始游戏, lev: 5, wins: 2, today: 1, next: 6, winsAfter: 3, savedLev: 6, daily: '今日已成功次2次' },
+    { what: 'normal level 30 wraps', type: gameType.开始游戏, lev: 30, wins: 29, today: 0, next: 1, winsAfter: 30, savedLev: 1, daily: '今日已成功次1次' },
+    { what: 'daily challenge', type: gameType.每日挑战, lev: 7, wins: 4, today: 3, next: 7, winsAfter: 4, savedLev: 7, daily: null },
   ];
   for (const c of cases) {
-    it(`${c.what}: 100 coins, level ${c.next}, ${c.winsAfter} wins`, async () => {
+    it(`${c.what}: 100 coins, level ${c.next}, ${c.winsAfter} wins, ${c.daily ?? 'no daily count'}`, async () => {
       const game = await popupGame({ record: { coinNum: 60, winGameNum: c.wins, gameLev: c.lev } });
+      if (c.today) Object.assign(game.g.StorageInfo, { todayWinNum: c.today, todayWinDay: dayNumber(game.clock.now()) });
       game.g.gameTypeFlag = c.type;
       game.g.gameLev = c.lev;
       const win = openPopup(game, WIN);
