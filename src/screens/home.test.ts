@@ -175,11 +175,11 @@ describe('the home screen', () => {
   });
 
   it('a run that goes past midnight moves today on and starts today\'s win count afresh', async () => {
-    const late = new Date(2026, 11, 23, 23, 59, 58).getTime();
-    const g = await bootToFirstScreen({ storage: { ...AGREED }, startTime: late });
+    const midnight = new Date(2026, 11, 24).getTime();
+    const g = await bootToFirstScreen({ storage: { ...AGREED }, startTime: midnight - 30000 });
     g.g.StorageInfo.todayWinNum = 4;
-    g.tick(1);
-    expect(g.g.StorageInfo.todayWinNum).toBe(4);
+    g.tick((midnight - g.clock.now()) / 1000 - 1.5);
+    expect([g.g.today, g.g.StorageInfo.todayWinNum]).toEqual([20261223, 4]);
     g.tick(3);
     expect(g.g.today).toBe(20261224);
     expect(JSON.parse(g.storage.getItem(SAVE_KEY)!)).toMatchObject({ todayWinNum: 0, todayWinDay: 20261224 });
