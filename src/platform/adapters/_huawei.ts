@@ -54,7 +54,10 @@ export class huawei extends AdapterBase implements StoreAdapter {
       const scene = this.engine.director.scene;
       if (err || !prefab || !scene) { this.error(`窗口 ${path} 加载失败:`, err?.message ?? '没有场景'); return; }
       const n = instantiate(this.engine, prefab as Parameters<typeof instantiate>[1]);
-      scene.addChild(n);
+      // centred over the screen, like every popup: on "Canvas" where the scene has one
+      const canvas = scene.getChildByName('Canvas');
+      if (canvas) canvas.addChild(n);
+      else { n.x = this.engine.designWidth / 2; n.y = this.engine.designHeight / 2; scene.addChild(n); }
       done(n);
     }));
   }

@@ -25,8 +25,8 @@ async function loginRun(failures: number) {
   for (let i = 0; i < 3000 && game.sceneName !== 'home'; i++) {
     game.frame();
     await settle(1);
-    const win = game.tryNode('hw-LoginWindow');
-    if (win?.active) { taps++; game.click('hw-LoginWindow/window/loginButton'); }
+    const win = game.tryNode('Canvas/hw-LoginWindow');
+    if (win?.active) { taps++; game.click('Canvas/hw-LoginWindow/window/loginButton'); }
   }
   return { game, rt, taps };
 }
@@ -62,7 +62,7 @@ describe('Huawei adapter: login', () => {
     const { game, a } = await onHuawei();
     a.showNetworkWindow();
     await flush(game);
-    expect(game.tryNode('hw-NetworkWindow')).toBeNull();
+    expect(game.tryNode('Canvas/hw-NetworkWindow')).toBeNull();
     a.isLoginSucceed = false;
     a.showNetworkWindow();
     a.showNetworkWindow();
@@ -70,7 +70,7 @@ describe('Huawei adapter: login', () => {
     await flush(game);
     a.showNetworkWindow();
     await flush(game);
-    expect(game.engine.director.scene!.children.filter((n) => n.name === 'hw-NetworkWindow')).toHaveLength(1);
+    expect(game.node('Canvas').children.filter((n) => n.name === 'hw-NetworkWindow')).toHaveLength(1);
   });
 });
 
