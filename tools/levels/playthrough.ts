@@ -60,7 +60,9 @@ export async function runPlaythrough(o: PlaythroughOptions = {}): Promise<Playth
     }
     const win = waitNode(game, 'Canvas/winPrefab', 5);
     game.frame(); // the popup's start step, which saves the win, runs on its first frame
-    Object.assign(expected, { coinNum: expected.coinNum + 100, winGameNum: expected.winGameNum + 1, gameLev: n === 30 ? 1 : n + 1 });
+    Object.assign(expected, {
+      coinNum: expected.coinNum + 100, winGameNum: expected.winGameNum + 1, todayWinNum: (expected.todayWinNum ?? 0) + 1, gameLev: n === 30 ? 1 : n + 1,
+    });
     check(`level ${n}`, taps, started);
     if (n < levels) tapButton(game, 'Canvas/winPrefab/ui/next'); else game.click(win.find('ui/back')!);
   }
@@ -127,7 +129,7 @@ export function differences(got: StorageRecord, want: StorageRecord): string | n
   const keys = new Set([...Object.keys(got), ...Object.keys(want)]);
   const out: string[] = [];
   for (const k of keys) {
-    if (k === 'logInDay') { if (!/^\d{8}$/.test(String(got.logInDay))) out.push(`logInDay ${got.logInDay}`); continue; }
+    if (k === 'logInDay' || k === 'todayWinDay') { if (!/^\d{8}$/.test(String(got[k]))) out.push(`${k} ${got[k]}`); continue; }
     const a = JSON.stringify(got[k]), b = JSON.stringify(want[k]);
     if (a !== b) out.push(`${k} is ${a}, expected ${b}`);
   }
