@@ -9,10 +9,10 @@ import { DailyBoxArr, DailyLevel, gameType } from '../../src/puzzle/levels';
 import { columnsOf, isIdle, openCrates, waitingColours } from '../../src/puzzle/board/boardCensus';
 import { recordOf } from '../../src/puzzle/board/boardNodes';
 import type { gameJS } from '../../src/puzzle/gameJS';
-import { type Board, createBoard, tap as simTap } from './sim';
+import type { BoardLevelData, DrinkBoard } from '../../src/puzzle/rules/drinkBoard';
+import * as settled from '../../src/puzzle/rules/settledPlay';
 import { play } from './solve';
 import { PLAY_SLOTS, rowAtLayoutOf, type LevelKind } from './playSetup';
-import type { SimLevel } from './sim';
 
 export interface BotRun {
   readonly won: boolean;
@@ -77,15 +77,15 @@ async function botGame(o: BotOptions, type: number, lev: number, daily?: number)
 interface BoardRun { won: boolean; taps: number; waitingMost: number; problem?: string }
 
 /** Plays one board of the scene to its last crate, tap by tap. */
-function playBoard(game: TestGame, level: SimLevel, kind: LevelKind, given?: readonly number[]): BoardRun {
+function playBoard(game: TestGame, level: BoardLevelData, kind: LevelKind, given?: readonly number[]): BoardRun {
   const board = game.g.game!;
   const moves = given ?? play(level, PLAY_SLOTS, { rowAtLayout: rowAtLayoutOf(kind) }).moves;
-  const model = createBoard(level, { freeSlots: PLAY_SLOTS, rowAtLayout: rowAtLayoutOf(kind) });
+  const model = settled.settledBoard(level, { freeSlots: PLAY_SLOTS, rowAtLayout: rowAtLayoutOf(kind) });
   let waitingMost = 0;
   // the easy level is done once the board has handed over to the daily level
   const done = (): boolean => (kind === 'easy' ? !board.challengeFlag : board.allBottleNum > 0 && board.removeNum === board.allBottleNum);
   for (let i = 0; i < moves.length; i++) {
-    const problem = tapColumn(game, board, moves[i]) ?? (simTap(model, moves[i]) === 'ignored' ? 'the model refuses the tap' : null)
+    const problem = tapColumn(game, board, moves[i]) ?? (settled.tapColumn(model, moves[i]) === 'ignored' ? 'the model refuses the tap' : null)
       ?? (waitIdle(game, board) ? null : 'the board does not come to rest') ?? (done() ? null : differs(board, model));
     if (problem) return { won: false, taps: i, waitingMost, problem: `tap ${i + 1} (column ${moves[i]}): ${problem}` };
     waitingMost = Math.max(waitingMost, board.leisureBottleArr.length);
@@ -118,14 +118,14 @@ function waitFor(game: TestGame, cond: () => boolean, what: string): void {
 }
 
 /** Where the real board and the model part ways, or null. */
-function differs(board: gameJS, model: Board): string | null {
+function differs(board: gameJS, model: DrinkBoard): string | null {
   const real = columnsOf(board).map((c) => c.join(',')).join('|');
-  const sim = model.cols.map((c) => c.filter((v) => v > 0).join(',')).join('|');
+  const sim = settled.gridColumns(model).map((c) => c.join(',')).join('|');
   if (real !== sim) return 'the grid differs from the model';
   const row = openCrates(board).map((c) => `${c.colour}:${c.filled}`).join(' ');
-  const simRow = model.row.map((c) => `${c.colour}:${c.filled}`).join(' ');
+  const simRow = settled.openCrates(model).map((c) => `${c.colour}:${c.filled}`).join(' ');
   if (row !== simRow) return `the crate row is ${row}, the model has ${simRow}`;
-  if (waitingColours(board).join() !== model.waiting.join()) return 'the waiting cans differ from the model';
+  if (waitingColours(board).join() !== settled.waitingColours(model).join()) return 'the waiting cans differ from the model';
   return null;
 }
 

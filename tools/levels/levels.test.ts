@@ -5,7 +5,7 @@ import { EASY_RULE, NORMAL_RULE, SHIPPED, checkLevel, checkTables, levelsOf } fr
 import { makeLevel } from './levelMaker';
 import { PLAY_SLOTS, rowAtLayoutOf } from './playSetup';
 import { mulberry32 } from './prng';
-import { createBoard, tap } from './sim';
+import { settledBoard, statusOf, tapColumn } from '../../src/puzzle/rules/settledPlay';
 import { solve } from './solve';
 
 describe('shipped tables', () => {
@@ -22,9 +22,9 @@ describe('shipped tables', () => {
     const r = solve(l, PLAY_SLOTS, { rowAtLayout: rowAtLayoutOf(l.kind) });
     expect(r.won).toBe(true);
     expect(r.fewestSlots).toBeLessThanOrEqual(PLAY_SLOTS);
-    const board = createBoard(l, { freeSlots: PLAY_SLOTS, rowAtLayout: rowAtLayoutOf(l.kind) });
-    for (const column of r.moves) expect(tap(board, column)).not.toBe('ignored');
-    expect(board.status).toBe('won');
+    const board = settledBoard(l, { freeSlots: PLAY_SLOTS, rowAtLayout: rowAtLayoutOf(l.kind) });
+    for (const column of r.moves) expect(tapColumn(board, column)).not.toBe('ignored');
+    expect(statusOf(board)).toBe('won');
     expect(board.taps).toBe(r.taps);
   });
 });

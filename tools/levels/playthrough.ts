@@ -13,7 +13,8 @@ import { DailyBoxArr, DailyLevel } from '../../src/puzzle/levels';
 import { columnsOf, isIdle } from '../../src/puzzle/board/boardCensus';
 import { recordOf } from '../../src/puzzle/board/boardNodes';
 import type { gameJS } from '../../src/puzzle/gameJS';
-import { createBoard, tap as simTap, type SimLevel } from './sim';
+import type { BoardLevelData } from '../../src/puzzle/rules/drinkBoard';
+import { gridColumns, settledBoard, statusOf, tapColumn } from '../../src/puzzle/rules/settledPlay';
 import { play } from './solve';
 import { PLAY_SLOTS, rowAtLayoutOf, type LevelKind } from './playSetup';
 
@@ -83,28 +84,28 @@ export async function runPlaythrough(o: PlaythroughOptions = {}): Promise<Playth
   return { lines, problems };
 }
 
-const level = (i: number): SimLevel => ({ grid: SHIPPED_TABLES.GameLevel[i], crates: SHIPPED_TABLES.GameBoxArr[i] });
+const level = (i: number): BoardLevelData => ({ grid: SHIPPED_TABLES.GameLevel[i], crates: SHIPPED_TABLES.GameBoxArr[i] });
 
 /** The daily level that the board drew, found by its grid. */
-function dailyOnBoard(board: gameJS): SimLevel {
+function dailyOnBoard(board: gameJS): BoardLevelData {
   const real = columnsOf(board).map((c) => c.join()).join('|');
   for (let i = 0; i < DailyLevel.length; i++) {
     const lv = { grid: DailyLevel[i], crates: DailyBoxArr[i] };
-    const sim = createBoard(lv, { freeSlots: PLAY_SLOTS }).cols.map((c) => c.filter((v) => v > 0).join()).join('|');
+    const sim = gridColumns(settledBoard(lv, { freeSlots: PLAY_SLOTS })).map((c) => c.join()).join('|');
     if (sim === real) return lv;
   }
   throw new Error('the board shows no daily level of the table');
 }
 
 /** Plays one board by the solver's taps; the guided first move, while due, goes where the hint points. */
-function playBoard(game: TestGame, board: gameJS, lv: SimLevel, kind: LevelKind): number {
+function playBoard(game: TestGame, board: gameJS, lv: BoardLevelData, kind: LevelKind): number {
   const rowAtLayout = rowAtLayoutOf(kind);
   let moves = [...play(lv, PLAY_SLOTS, { rowAtLayout }).moves];
   if (moves.length === 0) throw new Error(`the solver finds no win for this ${kind} board`);
   if (game.g.StorageInfo.firstPlayGame2) moves = [TUTORIAL_COLUMN, ...moves.slice(1)];
-  const model = createBoard(lv, { freeSlots: PLAY_SLOTS, rowAtLayout });
-  for (const m of moves) simTap(model, m);
-  if (model.status !== 'won') throw new Error(`the ${kind} board is not won with the guided first move`);
+  const model = settledBoard(lv, { freeSlots: PLAY_SLOTS, rowAtLayout });
+  for (const m of moves) tapColumn(model, m);
+  if (statusOf(model) !== 'won') throw new Error(`the ${kind} board is not won with the guided first move`);
   for (const [i, column] of moves.entries()) {
     const can = board.frontRowCans().find((c) => recordOf(c).y === column);
     if (!can) throw new Error(`tap ${i + 1}: no front-row can in column ${column}`);

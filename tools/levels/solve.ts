@@ -1,10 +1,11 @@
 // A depth-first player over the timing-free board model, with memory of lost positions and a node budget:
 // it proves a level can be won and finds with how few free leisure slots.
+import type { DrinkBoard, BoardLevelData } from '../../src/puzzle/rules/drinkBoard';
 import {
-  type Board, type SimLevel, type SimOptions, boardKey, cloneBoard, createBoard, tap, tappableColumns,
-} from './sim';
+  type SettledOptions, boardKey, columnColours, frontColour, openCrates, queueColours, settledBoard, statusOf, tapColumn, tappableColumns,
+} from '../../src/puzzle/rules/settledPlay';
 
-export interface SolveOptions extends Omit<SimOptions, 'freeSlots'> {
+export interface SolveOptions extends Omit<SettledOptions, 'freeSlots'> {
   /** Positions the search may expand per play before it gives up. */
   readonly budget?: number;
 }
@@ -27,15 +28,16 @@ export interface SolveResult extends PlayResult {
 export const DEFAULT_BUDGET = 4000;
 
 /** Plays the level with `freeSlots` free leisure slots. */
-export function play(level: SimLevel, freeSlots: number, opts: SolveOptions = {}): PlayResult {
+export function play(level: BoardLevelData, freeSlots: number, opts: SolveOptions = {}): PlayResult {
   const budget = opts.budget ?? DEFAULT_BUDGET;
   const lost = new Set<string>();
   const moves: number[] = [];
   let nodes = 0;
   let taps = 0;
-  const search = (b: Board): boolean => {
-    if (b.status === 'won') { taps = b.taps; return true; }
-    if (b.status !== 'playing' || nodes >= budget) return false;
+  const search = (b: DrinkBoard): boolean => {
+    const status = statusOf(b);
+    if (status === 'won') { taps = b.taps; return true; }
+    if (status !== 'playing' || nodes >= budget) return false;
     const key = boardKey(b);
     if (lost.has(key)) return false;
     nodes++;
@@ -48,12 +50,12 @@ export function play(level: SimLevel, freeSlots: number, opts: SolveOptions = {}
     lost.add(key);
     return false;
   };
-  const won = search(createBoard(level, { freeSlots, rowAtLayout: opts.rowAtLayout }));
+  const won = search(settledBoard(level, { freeSlots, rowAtLayout: opts.rowAtLayout }));
   return { won, taps, moves: won ? moves : [], nodes };
 }
 
 /** Plays with 1, 2, ... slots up to `freeSlots`; the first win gives the fewest slots needed. */
-export function solve(level: SimLevel, freeSlots: number, opts: SolveOptions = {}): SolveResult {
+export function solve(level: BoardLevelData, freeSlots: number, opts: SolveOptions = {}): SolveResult {
   let fewest: number | null = null;
   for (let k = 1; k < freeSlots && fewest === null; k++) if (play(level, k, opts).won) fewest = k;
   const full = play(level, freeSlots, opts);
@@ -62,7 +64,7 @@ export function solve(level: SimLevel, freeSlots: number, opts: SolveOptions = {
 }
 
 interface Move {
-  readonly board: Board;
+  readonly board: DrinkBoard;
   readonly column: number;
   readonly rank: number;
 }
@@ -72,34 +74,36 @@ interface Move {
  * crate-closing run before all. Otherwise a can must wait: first one whose crate comes soonest, from a
  * column where a can for an open crate lies shallow.
  */
-function orderedMoves(b: Board): Move[] {
+function orderedMoves(b: DrinkBoard): Move[] {
   const toCrates: Move[] = [];
   const toSlots: Move[] = [];
   for (const column of tappableColumns(b)) {
-    const board = cloneBoard(b);
-    const outcome = tap(board, column);
+    const board = b.clone();
+    const outcome = tapColumn(board, column);
     if (outcome === 'crate') {
-      const closes = board.packed > b.packed ? 100 : 0;
+      const closes = board.removeNum > b.removeNum ? 100 : 0;
       toCrates.push({ board, column, rank: -(closes + inCrates(board) - inCrates(b)) });
     } else if (outcome === 'leisure') {
-      toSlots.push({ board, column, rank: 10 * queueDistance(b, b.cols[column][0]) + 30 * digDepth(board, column) });
+      toSlots.push({ board, column, rank: 10 * queueDistance(b, frontColour(b, column)) + 30 * digDepth(board, column) });
     }
   }
   const list = toCrates.length > 0 ? toCrates : toSlots;
   return list.sort((x, y) => x.rank - y.rank || x.column - y.column);
 }
 
-const inCrates = (b: Board): number => b.packed + b.row.reduce((n, c) => n + c.filled, 0);
+const inCrates = (b: DrinkBoard): number => b.removeNum + openCrates(b).reduce((n, c) => n + c.filled, 0);
 
 /** Crates that come before the first queued crate of a colour. */
-function queueDistance(b: Board, colour: number): number {
-  for (let i = b.next; i < b.queue.length; i++) if (b.queue[i] === colour) return i - b.next;
-  return b.queue.length - b.next + 1;
+function queueDistance(b: DrinkBoard, colour: number): number {
+  const queue = queueColours(b);
+  const i = queue.indexOf(colour);
+  return i < 0 ? queue.length + 1 : i;
 }
 
 /** Cans in front of the first can in the column that an open crate wants. */
-function digDepth(b: Board, column: number): number {
-  const wanted = new Set(b.row.filter((c) => c.filled < 6 && c.colour > 0).map((c) => c.colour));
-  const i = b.cols[column].findIndex((v) => wanted.has(v));
-  return i < 0 ? b.cols[column].length + 1 : i;
+function digDepth(b: DrinkBoard, column: number): number {
+  const wanted = new Set(openCrates(b).filter((c) => c.filled < 6 && c.colour > 0).map((c) => c.colour));
+  const col = columnColours(b, column);
+  const i = col.findIndex((v) => wanted.has(v));
+  return i < 0 ? col.length + 1 : i;
 }
