@@ -1,6 +1,6 @@
 // The drink board's state as plain numbers: cans, crates, the crate row and queue, the leisure slots.
-// Cans and crates are small integer ids; their fields live in number lists, so a copy is cheap (the
-// solver copies a board for every move it tries).
+// Cans and crates are small integer ids; what changes with each move lives in one block of numbers,
+// so a copy is cheap (the solver copies a board for every move it tries).
 import { CANS_PER_CRATE } from '../levels/tableTypes';
 import type { CanRecord } from './canRecord';
 
@@ -23,28 +23,29 @@ const GRID_COLUMNS = 8;
 /** A plain number list of n entries of `v` (plain lists copy faster than typed arrays of this size). */
 export const filled = (n: number, v = 0): number[] => new Array<number>(n).fill(v);
 
+
 export class BoardState {
   // cans, by id (plain lists: a copy of a board is a few list copies)
-  row = [] as number[];
+  row = new Int32Array(0) as Int32Array<ArrayBufferLike>;
   column = [] as number[];
   colour = [] as number[];
   /** False once the clear has sent the can into a queued crate (the search skips it). */
   isTrue = [] as number[];
-  place = [] as number[];
+  place = new Int32Array(0) as Int32Array<ArrayBufferLike>;
   /** Crate id or leisure slot index, by `place`. */
-  placeRef = [] as number[];
+  placeRef = new Int32Array(0) as Int32Array<ArrayBufferLike>;
   /** Slot of the crate, for a can in a crate. */
-  placeSlot = [] as number[];
+  placeSlot = new Int32Array(0) as Int32Array<ArrayBufferLike>;
   /** Cans in the grid in layout order (back-most row first): `bottleAllArr` and the grid node's children. */
   grid: CanId[] = [];
   /** The grid can at row × 8 + column by its record, or −1. */
-  cells = [] as number[];
+  cells = new Int32Array(0) as Int32Array<ArrayBufferLike>;
 
   // crates, by id
   crateColour = [] as number[];
-  crateState = [] as number[];
+  crateState = new Int32Array(0) as Int32Array<ArrayBufferLike>;
   /** Six entries per crate: the can in each slot, or −1. */
-  crateSlots = [] as number[];
+  crateSlots = new Int32Array(0) as Int32Array<ArrayBufferLike>;
   /** Open, closing crates of the row, in child order (a crate that joins is appended). */
   rowCrates: CrateId[] = [];
   queue: CrateId[] = [];
@@ -90,6 +91,22 @@ export class BoardState {
   /** A live view of a can's record: reading and writing it reads and writes the board. */
   record(id: CanId): CanRecord {
     return this.records[id] ??= new RecordView(this, id);
+  }
+
+  /** The fields that change with every move, in one block: a copy of the board is one block copy. */
+  private mem = new Int32Array(0) as Int32Array<ArrayBufferLike>;
+
+  /** Room for n cans, a grid of `cells` cells and k crates; cells, places and slots start empty (−1). */
+  protected allocate(n: number, cells: number, k: number): void {
+    this.mem = new Int32Array(4 * n + cells + k + k * CANS_PER_CRATE).fill(-1);
+    this.layMem(n, cells, k);
+  }
+
+  private layMem(n: number, cells: number, k: number): void {
+    let at = 0;
+    const take = (len: number): Int32Array<ArrayBufferLike> => this.mem.subarray(at, (at += len));
+    this.row = take(n); this.place = take(n); this.placeRef = take(n); this.placeSlot = take(n);
+    this.cells = take(cells); this.crateState = take(k); this.crateSlots = take(k * CANS_PER_CRATE);
   }
 
   protected resetRecords(): void { this.records = []; }
@@ -147,7 +164,7 @@ export class BoardState {
   protected mark(id: CanId): void {
     if (this.place[id] !== Place.Grid) return;
     const k = this.row[id] * GRID_COLUMNS + this.column[id];
-    while (k >= this.cells.length) this.cells.push(-1);
+    if (k >= this.cells.length) return;
     this.cells[k] = id;
   }
 
@@ -167,18 +184,20 @@ export class BoardState {
 
   /** Every field copied: the copy and this board never see each other's changes. */
   clone(): this {
-    const b = new (this.constructor as new (slots: readonly boolean[]) => this)([]);
+    // no constructor: its field initialisers would build lists only to drop them
+    const b = Object.create(Object.getPrototypeOf(this)) as this;
     b.copyFrom(this);
     return b;
   }
 
   protected copyFrom(o: BoardState): void {
     // colours, columns and the clear's marks rarely change: shared until one is written
-    this.row = o.row.slice(); this.column = o.column; this.colour = o.colour; this.isTrue = o.isTrue;
-    o.fixedShared = this.fixedShared = true;
-    this.place = o.place.slice(); this.placeRef = o.placeRef.slice(); this.placeSlot = o.placeSlot.slice();
-    this.grid = o.grid.slice(); this.cells = o.cells.slice();
-    this.crateColour = o.crateColour; this.crateState = o.crateState.slice(); this.crateSlots = o.crateSlots.slice();
+    this.mem = o.mem.slice();
+    this.layMem(o.row.length, o.cells.length, o.crateState.length);
+    this.column = o.column; this.colour = o.colour; this.isTrue = o.isTrue;
+    o.fixedShared = true;
+    this.grid = o.grid.slice();
+    this.crateColour = o.crateColour;
     this.rowCrates = o.rowCrates.slice(); this.queue = o.queue.slice(); this.onTheWay = o.onTheWay.slice();
     this.extra = o.extra;
     this.slots = o.slots.map((s) => ({ locked: s.locked, can: s.can }));
@@ -187,6 +206,7 @@ export class BoardState {
     this.gameOver = o.gameOver; this.linkNum = o.linkNum; this.clearNum = o.clearNum; this.clearPressed = o.clearPressed;
     this.moveAway = o.moveAway; this.taps = o.taps;
     this.records = [];
+    this.fixedShared = true;
   }
 }
 

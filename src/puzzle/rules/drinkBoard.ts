@@ -68,6 +68,15 @@ export interface ReviveReport {
 
 export type Distance = (tapped: CanId, can: CanId) => number;
 
+interface GridCell { x: number; y: number; c: number }
+
+/** The cans of a grid, back-most row first, as (row from the front, column, colour); gaps left out. */
+function gridCells(grid: LevelGrid): GridCell[] {
+  const cells: GridCell[] = [];
+  grid.forEach((line, i) => line.forEach((c, y) => { if (c !== 0) cells.push({ x: grid.length - 1 - i, y, c }); }));
+  return cells;
+}
+
 export class DrinkBoard extends BoardState {
   /** Leisure slots as the scene has them: true for a locked one. */
   constructor(lockedSlots: readonly boolean[]) {
@@ -84,14 +93,15 @@ export class DrinkBoard extends BoardState {
     this.resetPieces();
     Object.assign(this, { removeNum: 0, allBottleNum: 0, stuck: false, gameOver: false, linkNum: 0, clearNum: 2, moveAway: false, taps: 0 });
     const colours = row === 'afterButton' ? [e0, e1, ...list.slice(2)] : [e1, e0, ...list.slice(2)];
-    this.crateColour = Array.from(colours);
-    this.crateState = filled(colours.length).fill(CrateState.Queued);
-    this.crateSlots = filled(colours.length * CANS_PER_CRATE).fill(-1);
+    const cells = gridCells(level.grid);
+    this.allocate(cells.length, Math.max(1, level.grid.length) * 8, colours.length);
+    this.crateColour = colours.slice();
+    this.crateState.fill(CrateState.Queued);
     this.rowCrates = [0, 1];
     this.crateState[0] = this.crateState[1] = CrateState.Open;
     this.queue = colours.slice(2).map((_, i) => i + 2);
     if (row !== 'reuse') this.extra = 'shown';
-    this.layOutGrid(level.grid);
+    this.layOutGrid(cells);
     this.lockedAtStart = this.slots.flatMap((s, i) => (s.locked || s.can >= 0 ? [i] : []));
     this.waiting = [];
     this.recomputeFree();
@@ -105,14 +115,10 @@ export class DrinkBoard extends BoardState {
     this.queue = [];
   }
 
-  private layOutGrid(grid: LevelGrid): void {
-    const cells: { x: number; y: number; c: number }[] = [];
-    grid.forEach((line, i) => line.forEach((c, y) => { if (c !== 0) cells.push({ x: grid.length - 1 - i, y, c }); }));
+  private layOutGrid(cells: readonly GridCell[]): void {
     const n = cells.length;
-    this.row = filled(n); this.column = filled(n); this.colour = filled(n);
-    this.isTrue = filled(n).fill(1); this.place = filled(n).fill(Place.Grid);
-    this.placeRef = filled(n).fill(-1); this.placeSlot = filled(n).fill(-1);
-    this.cells = filled(Math.max(1, grid.length) * 8).fill(-1);
+    this.column = filled(n); this.colour = filled(n); this.isTrue = filled(n, 1);
+    this.place.fill(Place.Grid);
     cells.forEach((cell, id) => {
       this.row[id] = cell.x; this.column[id] = cell.y; this.colour[id] = cell.c;
       this.mark(id);
