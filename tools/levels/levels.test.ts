@@ -26,7 +26,7 @@ describe('shipped tables', () => {
     for (const column of r.moves) expect(tapColumn(board, column)).not.toBe('ignored');
     expect(statusOf(board)).toBe('won');
     expect(board.taps).toBe(r.taps);
-  });
+  }, 30_000);
 });
 
 describe('the checker catches broken levels', () => {

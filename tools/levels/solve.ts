@@ -2,7 +2,7 @@
 // it proves a level can be won and finds with how few free leisure slots.
 import type { DrinkBoard, BoardLevelData } from '../../src/puzzle/rules/drinkBoard';
 import {
-  type SettledOptions, boardKey, columnColours, frontColour, openCrates, queueColours, settledBoard, statusOf, tapColumn, tappableColumns,
+  type SettledOptions, boardKey, columnColours, frontColour, openCrates, queueColours, settledBoard, statusOf, tapColumn, tapKind, tappableColumns,
 } from '../../src/puzzle/rules/settledPlay';
 
 export interface SolveOptions extends Omit<SettledOptions, 'freeSlots'> {
@@ -76,18 +76,22 @@ interface Move {
  */
 function orderedMoves(b: DrinkBoard): Move[] {
   const toCrates: Move[] = [];
-  const toSlots: Move[] = [];
+  const waits: number[] = [];
   for (const column of tappableColumns(b)) {
+    const kind = tapKind(b, column);
+    if (kind === 'leisure') waits.push(column);
+    if (kind !== 'crate') continue;
     const board = b.clone();
-    const outcome = tapColumn(board, column);
-    if (outcome === 'crate') {
-      const closes = board.removeNum > b.removeNum ? 100 : 0;
-      toCrates.push({ board, column, rank: -(closes + inCrates(board) - inCrates(b)) });
-    } else if (outcome === 'leisure') {
-      toSlots.push({ board, column, rank: 10 * queueDistance(b, frontColour(b, column)) + 30 * digDepth(board, column) });
-    }
+    tapColumn(board, column);
+    const closes = board.removeNum > b.removeNum ? 100 : 0;
+    toCrates.push({ board, column, rank: -(closes + inCrates(board) - inCrates(b)) });
   }
-  const list = toCrates.length > 0 ? toCrates : toSlots;
+  // a board is copied for a wait only when no run can go into a crate
+  const list = toCrates.length > 0 ? toCrates : waits.map((column) => {
+    const board = b.clone();
+    tapColumn(board, column);
+    return { board, column, rank: 10 * queueDistance(b, frontColour(b, column)) + 30 * digDepth(board, column) };
+  });
   return list.sort((x, y) => x.rank - y.rank || x.column - y.column);
 }
 

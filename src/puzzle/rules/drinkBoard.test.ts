@@ -34,7 +34,7 @@ describe('layout', () => {
     const record = b.record(back);
     const f = b.tap(front(b, 0)) as CrateFlight;
     expect(record.x).toBe(1); // not before the landing
-    b.landedInCrate(f.cans[0]);
+    b.settleColumn(b.column[f.cans[0]]);
     expect([record.x, record.y, record.idNum, b.canAt(0, 0)]).toEqual([0, 0, 2, back]);
   });
 });
@@ -56,7 +56,7 @@ describe('a tap', () => {
   it('a full crate that is still leaving takes nothing: the tap moves no can', () => {
     const b = board({ grid: rows('11111111', '11111111'), crates: [5, 1, 5] });
     const f = b.tap(front(b, 0)) as CrateFlight;
-    f.cans.forEach((c) => b.landedInCrate(c));
+    f.cans.forEach((c) => b.settleColumn(b.column[c]));
     expect(b.runLanded(f)).toBe(true);
     expect(b.closeCrate(f.crate)).toBe(true);
     expect([b.tap(front(b, 7)), b.grid.length]).toEqual([null, 10]);
@@ -97,6 +97,7 @@ describe('crates', () => {
       b.removeNum = 0;
       b.allBottleNum = 6;
       expect(b.crateLeft(b.rowCrates[0]).outcome).toBe(outcome);
+      if (outcome === 'handover') b.handOver();
       expect([b.challenge, b.removeNum]).toEqual(challenge ? [false, 0] : [false, 6]);
     }
   });
@@ -146,7 +147,7 @@ describe('settled play agrees with the step-by-step calls', () => {
     const b = board({ grid: rows('22221111', '33311111'), crates: [1, 2, 3] });
     for (const c of [1, 0, 2]) land(b, b.tap(front(b, c))!);
     const f = b.tap(front(b, 5)) as CrateFlight;
-    f.cans.forEach((c) => b.landedInCrate(c));
+    f.cans.forEach((c) => b.settleColumn(b.column[c]));
     expect(b.runLanded(f)).toBe(true);
     closeAndReplace(b, f.crate);
     expect([openCrates(b), waitingColours(b), gridColumns(b)[0]]).toEqual([[{ colour: 2, filled: 0 }, { colour: 3, filled: 3 }], [], [2]]);

@@ -3,7 +3,7 @@
 // animates what it reports; the level tools call the same operations back to back.
 import { CANS_PER_CRATE, type CrateList, type LevelGrid } from '../levels/tableTypes';
 import { BoardState, CrateState, Place, filled, type CanId, type CrateId } from './boardState';
-import { gridDistance } from './canRecord';
+import { COLUMN_PITCH, ROW_PITCH } from './canRecord';
 import { commonestColour, splitWaiting } from './waiting';
 import { chooseRoute, cutRun, type CrateView } from './routing';
 import { nearRoute } from './nearRoute';
@@ -68,6 +68,13 @@ export interface ReviveReport {
 
 export type Distance = (tapped: CanId, can: CanId) => number;
 
+/** `chooseRoute` with crate ids in place of places in the row or queue. */
+export type BoardRoute =
+  | { readonly kind: 'open'; readonly crate: CrateId; readonly count: number; readonly luck: boolean }
+  | { readonly kind: 'queued'; readonly crate: CrateId; readonly count: number }
+  | { readonly kind: 'leisure' }
+  | { readonly kind: 'none' };
+
 interface GridCell { x: number; y: number; c: number }
 
 /** The cans of a grid, back-most row first, as (row from the front, column, colour); gaps left out. */
@@ -130,45 +137,57 @@ export class DrinkBoard extends BoardState {
 
   /** `allLeisureNodeFun`: the free slots; a stuck board takes taps again once one is free. */
   recomputeFree(): void {
-    this.free = this.slots.flatMap((s, i) => (!s.locked && s.can < 0 ? [i] : []));
+    const free: number[] = [];
+    this.slots.forEach((s, i) => { if (!s.locked && s.can < 0) free.push(i); });
+    this.free = free;
     if (this.free.length > 0 && this.stuck && !this.gameOver) this.stuck = false;
   }
 
-  private lookup(): CanLookup<CanId> {
+  /** What the run search sees: the grid cans by cell, with a snapshot of their records. */
+  lookup(): CanLookup<CanId> {
     const none: CanId[] = [];
     return {
       cansAt: (x, y) => { const c = this.canAt(x, y); return c === undefined ? none : [c]; },
-      record: (id) => this.record(id),
+      record: (id) => ({ x: this.row[id], y: this.column[id], idNum: this.colour[id], isTrue: this.isTrue[id] === 1, isClick: false }),
     };
   }
 
-  /** The run a tap on a front-row can gathers, nearest first, at most six. */
+  /** The run a tap on a front-row can gathers, nearest first, at most six (resting places by default). */
   runFrom(can: CanId, distance?: Distance): CanId[] {
     const found = searchRun(can, this.lookup());
-    return nearRoute(can, found, distance ?? ((a, b) => gridDistance(this.record(a), this.record(b))));
+    const rest: Distance = (a, b) => Math.hypot(COLUMN_PITCH * (this.column[a] - this.column[b]), ROW_PITCH * (this.row[a] - this.row[b]));
+    return nearRoute(can, found, distance ?? rest);
   }
 
   private views(crates: readonly CrateId[]): CrateView[] {
     return crates.map((c) => ({ colour: this.crateColour[c], free: this.freeCount(c) }));
   }
 
+  /** Where a run of a colour goes (`boxLayOutNodeIfHaveIdNumFun`'s choice); nothing moves yet. */
+  routeOf(colour: number, runLength: number): BoardRoute {
+    const route = chooseRoute(colour, runLength, this.views(this.rowCrates), this.moveAway ? this.views(this.queue) : [], this.moveAway);
+    if (route.kind === 'open') return { kind: 'open', crate: this.rowCrates[route.crate], count: route.count, luck: route.luck };
+    if (route.kind === 'queued') return { kind: 'queued', crate: this.queue[route.crate], count: route.count };
+    return route;
+  }
+
   /** A tap on a grid can that the scene let through; the flight it starts, or null when nothing moves. */
   tap(can: CanId, distance?: Distance): Flight | null {
     if (this.place[can] !== Place.Grid) return null;
     const run = this.runFrom(can, distance);
-    const route = chooseRoute(this.colour[can], run.length, this.views(this.rowCrates), this.moveAway ? this.views(this.queue) : [], this.moveAway);
+    const route = this.routeOf(this.colour[can], run.length);
     let flight: Flight | null = null;
-    if (route.kind === 'open' && route.count > 0) {
-      flight = this.intoCrate(this.rowCrates[route.crate], cutRun(run, route.count), !this.moveAway, 'crate');
-    } else if (route.kind === 'queued' && route.count > 0) {
-      const crate = this.queue[route.crate];
-      this.bringIntoView([crate]);
-      flight = this.intoCrate(crate, cutRun(run, route.count), false, 'queued');
-    } else if (route.kind === 'leisure') {
-      flight = this.toLeisure(can);
-    }
+    if (route.kind === 'open' && route.count > 0) flight = this.intoCrate(route.crate, cutRun(run, route.count), !this.moveAway);
+    else if (route.kind === 'queued' && route.count > 0) flight = this.intoQueued(route.crate, cutRun(run, route.count));
+    else if (route.kind === 'leisure') flight = this.toLeisure(can);
     if (flight) this.taps++;
     return flight;
+  }
+
+  /** Remove mode: the run into a queued crate, which is brought into the strip's shown places first. */
+  intoQueued(crate: CrateId, cans: readonly CanId[]): CrateFlight {
+    this.bringIntoView([crate]);
+    return this.intoCrate(crate, cans, false, 'queued');
   }
 
   /** Cans into a crate's free slots, the last slot first; a can leaves the grid or its leisure slot now. */
@@ -215,9 +234,6 @@ export class DrinkBoard extends BoardState {
     return cans;
   }
 
-  /** A can has landed in a crate slot: its column settles. */
-  landedInCrate(can: CanId): CanId[] { return this.settleColumn(this.column[can]); }
-
   /** The last can of a run into a crate of the row has landed: whether the crate is full now. */
   runLanded(flight: CrateFlight): boolean {
     const full = this.crateState[flight.crate] !== CrateState.Gone && this.freeCount(flight.crate) === 0;
@@ -231,16 +247,17 @@ export class DrinkBoard extends BoardState {
     this.moveAway = false;
   }
 
-  /** A can has landed in its leisure slot; with no crate on its way and no slot left, the board is stuck. */
-  leisureLanded(can: CanId): CanId[] {
+  /**
+   * A can has landed in its leisure slot and waits; with no crate on its way and no slot left the
+   * board is stuck. Its column settles next (`settleColumn`).
+   */
+  leisureLanded(can: CanId): void {
     if (this.onTheWay.length === 0) {
       this.recomputeFree();
       if (this.free.length === 0) this.stuck = true;
     }
     this.recomputeFree();
-    const settled = this.settleColumn(this.column[can]);
     this.waiting.push(can);
-    return settled;
   }
 
   /** A full crate is taped and starts to leave; a crate closes once. */
@@ -251,19 +268,20 @@ export class DrinkBoard extends BoardState {
     return true;
   }
 
-  /** The crate has slid out: six more cans are packed; the easy level hands over or the level is won at a share of 1. */
+  /** The crate has slid out: six more cans are packed; at a share of 1 the easy level hands over, any other is won. */
   crateLeft(crate: CrateId): CrateLeft {
     this.crateState[crate] = CrateState.Gone;
     const i = this.rowCrates.indexOf(crate);
     if (i >= 0) this.rowCrates.splice(i, 1);
     this.removeNum += CANS_PER_CRATE;
     const share = this.removeNum / this.allBottleNum;
-    if (share === 1 && this.challenge) {
-      this.challenge = false;
-      this.removeNum = 0;
-      return { share, outcome: 'handover' };
-    }
-    return { share, outcome: share === 1 ? 'won' : 'playing' };
+    return { share, outcome: share !== 1 ? 'playing' : this.challenge ? 'handover' : 'won' };
+  }
+
+  /** The easy level is cleared: the daily level comes next on this board (`layOut` once the banner has crossed). */
+  handOver(): void {
+    this.challenge = false;
+    this.removeNum = 0;
   }
 
   /** The first queued crate joins the row (it slides into the leaving crate's place); null with an empty queue. */

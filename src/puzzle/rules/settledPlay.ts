@@ -24,6 +24,16 @@ export function settledBoard(level: BoardLevelData, o: SettledOptions): DrinkBoa
   return b;
 }
 
+/** What a tap on the front can of a column would do, without doing it. */
+export function tapKind(b: DrinkBoard, column: number): TapOutcome {
+  if (statusOf(b) !== 'playing') return 'ignored';
+  const can = b.canAt(0, column);
+  if (can === undefined) return 'ignored';
+  const route = b.routeOf(b.colour[can], b.runFrom(can).length);
+  if ((route.kind === 'open' || route.kind === 'queued') && route.count > 0) return 'crate';
+  return route.kind === 'leisure' ? 'leisure' : 'ignored';
+}
+
 /** Taps the front can of a column and settles everything that follows. */
 export function tapColumn(b: DrinkBoard, column: number): TapOutcome {
   if (statusOf(b) !== 'playing') return 'ignored';
@@ -37,8 +47,8 @@ export function tapColumn(b: DrinkBoard, column: number): TapOutcome {
 
 /** Every can of a flight lands, in flight order, and what follows runs. */
 export function land(b: DrinkBoard, flight: Flight): void {
-  if (flight.kind === 'leisure') { b.leisureLanded(flight.can); return; }
-  for (const can of flight.cans) b.landedInCrate(can);
+  if (flight.kind === 'leisure') { b.leisureLanded(flight.can); b.settleColumn(b.column[flight.can]); return; }
+  for (const can of flight.cans) b.settleColumn(b.column[can]);
   if (flight.cans.length === 0) return;
   if (flight.kind === 'queued') { b.queuedRunLanded(); return; }
   if (b.runLanded(flight)) closeAndReplace(b, flight.crate);
@@ -47,7 +57,7 @@ export function land(b: DrinkBoard, flight: Flight): void {
 /** A full crate closes, leaves, and the next queued crate comes in. */
 export function closeAndReplace(b: DrinkBoard, crate: CrateId): void {
   if (!b.closeCrate(crate)) return;
-  b.crateLeft(crate);
+  if (b.crateLeft(crate).outcome === 'handover') b.handOver();
   const next = b.nextCrate();
   if (next !== null) arrive(b, next);
 }
@@ -68,8 +78,13 @@ export function landClear(b: DrinkBoard, report: ClearReport): void {
 /** Won when every can is packed; lost when no slot is free or no can can be tapped. */
 export function statusOf(b: DrinkBoard): BoardStatus {
   if (b.allBottleNum > 0 && b.removeNum >= b.allBottleNum) return 'won';
-  if (freeSlotCount(b) <= 0 || b.frontRow().length === 0) return 'lost';
+  if (freeSlotCount(b) <= 0 || !hasFrontCan(b)) return 'lost';
   return 'playing';
+}
+
+function hasFrontCan(b: DrinkBoard): boolean {
+  for (let c = 0; c < 8; c++) if (b.canAt(0, c) !== undefined) return true;
+  return false;
 }
 
 export function freeSlotCount(b: DrinkBoard): number {
@@ -87,7 +102,9 @@ export function tappableColumns(b: DrinkBoard): number[] {
 
 /** Grid colours per column, front to back. */
 export function gridColumns(b: DrinkBoard): number[][] {
-  return Array.from({ length: 8 }, (_, c) => columnColours(b, c));
+  const cols: number[][] = [[], [], [], [], [], [], [], []];
+  for (let i = b.grid.length - 1; i >= 0; i--) { const c = b.grid[i]; cols[b.column[c]].push(b.colour[c]); }
+  return cols;
 }
 
 /** Grid colours of one column, front to back (cans behind a gap that has not closed yet close up here). */
