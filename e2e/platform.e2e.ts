@@ -22,9 +22,10 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function open(query = ''): Promise<{ page: Page; errors: string[] }> {
+async function open(query = '', before?: () => void): Promise<{ page: Page; errors: string[] }> {
   const ctx = await browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
   const page = await ctx.newPage();
+  if (before) await page.addInitScript(before);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => { if (m.type() === 'error' && !OFFLINE.test(m.text())) errors.push(m.text()); });
@@ -93,6 +94,15 @@ describe('boot and the host bridge in Chromium', () => {
     const events = await simEvents(page);
     expect(events.filter((e) => e === 'showvideoAD')).toHaveLength(2);
     expect(events.slice(-3)).toEqual(['closeBanner', 'showBanner', 'closeBanner']);
+    expect(errors).toEqual([]);
+  });
+
+  it('a host object that cannot be read does not stop the page: the game boots to home without a bridge', async () => {
+    const { page, errors } = await open('', () => {
+      Object.defineProperty(window, 'Jsni', { get() { throw new Error('host refuses'); } });
+    });
+    await waitForScene(page, 'home');
+    expect(await page.evaluate(() => (window as any).__engine.native)).toBeNull();
     expect(errors).toEqual([]);
   });
 });

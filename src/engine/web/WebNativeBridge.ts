@@ -9,9 +9,19 @@ export interface HostWindow {
 
 /**
  * The host app's bridge, when the page runs inside one: an Android WebView injects `Jsni`, an iOS
- * WKWebView offers the `Jsni` message handler. Anywhere else there is none (null).
+ * WKWebView offers the `Jsni` message handler. Anywhere else there is none (null); a host object that
+ * cannot be read (a throwing getter, a revoked proxy) counts as none, with a warning.
  */
 export function createNativeBridge(win: HostWindow, warn: (msg: string) => void = () => {}): NativeBridge | null {
+  try {
+    return findBridge(win, warn);
+  } catch (e) {
+    warn(`host bridge cannot be reached, running without one: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+function findBridge(win: HostWindow, warn: (msg: string) => void): NativeBridge | null {
   const android = win.Jsni;
   if (android && typeof android.js2JavaEvent === 'function') {
     return {

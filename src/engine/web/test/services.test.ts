@@ -16,6 +16,18 @@ describe('host bridge', () => {
     expect(createNativeBridge(win as never)?.os ?? null).toBe(os);
   });
 
+  it.each([
+    ['Jsni', () => ({ get Jsni(): never { throw new Error('denied'); } })],
+    ['Jsni.js2JavaEvent', () => ({ Jsni: { get js2JavaEvent(): never { throw new Error('denied'); } } })],
+    ['webkit', () => ({ get webkit(): never { throw new Error('denied'); } })],
+    ['webkit.messageHandlers.Jsni', () => ({ webkit: { messageHandlers: { get Jsni(): never { throw new Error('denied'); } } } })],
+    ['window itself (a revoked proxy)', () => { const p = Proxy.revocable({}, {}); p.revoke(); return p.proxy; }],
+  ])('a host whose %s cannot be read is no host: logged, and the game runs without one', (_what, win) => {
+    const warn = vi.fn();
+    expect(createNativeBridge(win() as never, warn)).toBeNull();
+    expect(warn.mock.calls[0][0]).toMatch(/host bridge cannot be reached/);
+  });
+
   it('passes events to Android as two strings, an absent argument as an empty one', () => {
     const js2JavaEvent = vi.fn();
     const b = createNativeBridge({ Jsni: { js2JavaEvent } })!;
