@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootToFirstScreen } from '../app/boot/testing';
 import { defaultServerConfig } from './PlatformConst';
 import { REMOTE_SETTINGS_BASE } from './platformSettings';
+import { celueOf } from './settingsAssembly';
 import type { HttpAnswer } from '../headless';
 
 const SHIPPED_PATH = '/web/2024/APK/vivo/qnhy/drinkpack/config100.json';
@@ -107,5 +108,28 @@ describe('settings assembly', () => {
     expect(g.sceneName).toBe('home');
     expect(g.logText('error').some((l) => l.includes('bao1'))).toBe(true);
     expect(g.hasLog('分包 bao2 加载成功')).toBe(false);
+  });
+});
+
+describe('the pacing record as the pacers read it', () => {
+  it.each([
+    ['a number', 3, 3],
+    ['a numeric string', '3', 3],
+    ['a numeric string with spaces and a fraction', ' 2.5 ', 2.5],
+    ['a negative numeric string', '-1', -1],
+    ['text that is no number', 'three', 0],
+    ['an empty string', '', 0],
+    ['null', null, 0],
+    ['a flag', true, 0],
+    ['a list', [3], 0],
+  ])('a field sent as %s (%j) reads as %j', (_what, sent, want) => {
+    expect(celueOf({ celue: { overCount: sent } } as never).overCount).toBe(want);
+  });
+
+  it('apkTime sent as the text "2" sends one interstitial 2 s after start-up', async () => {
+    const body = JSON.stringify({ celue: { apkTime: '2', interstitialType: '2' } });
+    const g = await bootToFirstScreen({ hostBridge: true, remoteSettings: { body } });
+    g.tick(3);
+    expect(g.hostEvents.filter((e) => String(e[0]).startsWith('showChaPing'))).toEqual([['showChaPing_xitong', undefined]]);
   });
 });

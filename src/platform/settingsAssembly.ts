@@ -1,5 +1,6 @@
 // Plain functions over the settings record: merging, the remote path and body, and safe reads.
 import { STEP_ARRAYS, defaultCelue, defaultStepArray, type Celue, type ServerConfigRecord } from './PlatformConst';
+import { finiteNumber } from '../shell/numbers';
 
 /** Shallow merge: each top-level key of the source replaces the target's (nested records whole). */
 export function mergeInto(target: Record<string, unknown>, source: unknown): void {
@@ -33,14 +34,14 @@ export function readRemoteBody(err: Error | null, body: string | null | undefine
   return { kind: 'record', record: v as ServerConfigRecord };
 }
 
-/** The pacing record as the pacers read it: a missing record or field reads as its default. */
+/** The pacing record as the pacers read it: a numeric string counts as its number; a missing record or a field that is no number reads as its default. */
 export function celueOf(cfg: ServerConfigRecord): Celue {
   const out = defaultCelue();
   const c = cfg.celue;
   if (!c || typeof c !== 'object') return out;
   for (const k of Object.keys(out) as (keyof Celue)[]) {
-    const v = (c as Record<string, unknown>)[k];
-    if (typeof v === 'number' && Number.isFinite(v)) out[k] = v;
+    const v = finiteNumber((c as Record<string, unknown>)[k]);
+    if (v !== null) out[k] = v;
   }
   return out;
 }
