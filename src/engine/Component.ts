@@ -38,6 +38,8 @@ export class Component {
   get enabledInHierarchy(): boolean { return this._enabledInHierarchy; }
   get name(): string { return this.node?.name ?? ''; }
 
+  /** After a scene or prefab set this component's data: what is wrong with it, or null. */
+  checkData?(): string | null;
   onLoad?(): void;
   onEnable?(): void;
   onDisable?(): void;

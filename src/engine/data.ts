@@ -70,7 +70,7 @@ export class Instantiator {
   buildTree(data: NodeData): Node {
     const pending: Pending[] = [];
     const root = this.build(data, pending, null);
-    for (const p of pending) this.assignProps(p);
+    this.finish(pending);
     return root;
   }
 
@@ -83,7 +83,7 @@ export class Instantiator {
       const n = this.build(d, pending, holder);
       roots.push(n);
     }
-    for (const p of pending) this.assignProps(p);
+    this.finish(pending);
     for (const n of roots) { holder.children.splice(holder.children.indexOf(n), 1); n.parent = null; }
     return roots;
   }
@@ -112,6 +112,15 @@ export class Instantiator {
     }
     for (const cd of d.children ?? []) this.build(cd, pending, n, root);
     return n;
+  }
+
+  /** Sets every component's data, then lets each check it (a button naming a missing handler fails here, not at its first press). */
+  private finish(pending: Pending[]): void {
+    for (const p of pending) this.assignProps(p);
+    for (const p of pending) {
+      const fault = p.comp.checkData?.();
+      if (fault) throw new Error(`${this.file}: ${fault}`);
+    }
   }
 
   private assignProps(p: Pending): void {

@@ -57,6 +57,17 @@ export class Button extends Component {
     if (this.transition === 'scale' && this.node.isValid) { this.node.scaleX = this.baseScale.x; this.node.scaleY = this.baseScale.y; }
   }
 
+  checkData(): string | null {
+    for (const h of this.clickEvents) {
+      const where = `button "${this.node.name}"`;
+      if (!h.target) return `${where}: click handler ${h.component}.${h.handler} has no target node`;
+      const comp = h.target.getComponent(h.component) as unknown as Record<string, unknown> | null;
+      if (!comp) return `${where}: node "${h.target.name}" has no component "${h.component}"`;
+      if (typeof comp[h.handler] !== 'function') return `${where}: component "${h.component}" has no handler "${h.handler}"`;
+    }
+    return null;
+  }
+
   /** Runs the click as a touch would (also used by keyboard and tests). */
   click(): void {
     const ev: ClickEvent = { type: 'click', target: this.node, currentTarget: this.node, button: this };

@@ -54,4 +54,28 @@ describe('scenes', () => {
     g.putAsset('scenes/broken', 'scene', { children: [{ name: 'Canvas', components: [{ type: 'NoSuchThing' }] }] });
     expect(() => g.loadScene('broken')).toThrow(/scenes\/broken: unknown component "NoSuchThing"/);
   });
+
+  it.each([
+    ['a handler the component lacks', 'Keeper', 'nothing', /scenes\/buttons: button "press": component "Keeper" has no handler "nothing"/],
+    ['a component the target lacks', 'Gone', 'onDestroy', /scenes\/buttons: button "press": node "Canvas" has no component "Gone"/],
+  ])('a button naming %s fails when the scene loads, naming the file', async (_n, component, handler, error) => {
+    const g = await gameWith();
+    g.engine.components.register('Keeper', Keeper);
+    g.engine.components.register('Gone', Gone);
+    const press = { name: 'press', components: [{ type: 'Button', clickEvents: [{ target: { $node: 'Canvas' }, component, handler }] }] };
+    g.putAsset('scenes/buttons', 'scene', { children: [{ name: 'Canvas', components: [{ type: 'Keeper' }], children: [press] }] });
+    expect(() => g.loadScene('buttons')).toThrow(error);
+  });
+
+  it('a button whose handler is there loads and runs it on a click', async () => {
+    const g = await gameWith();
+    let pressed = 0;
+    class Target extends Component { hit() { pressed++; } }
+    g.engine.components.register('Target', Target);
+    const press = { name: 'press', components: [{ type: 'Button', clickEvents: [{ target: { $node: 'Canvas' }, component: 'Target', handler: 'hit' }] }] };
+    g.putAsset('scenes/buttons', 'scene', { children: [{ name: 'Canvas', components: [{ type: 'Target' }], children: [press] }] });
+    g.loadScene('buttons');
+    g.click('Canvas/press');
+    expect(pressed).toBe(1);
+  });
 });
