@@ -1,14 +1,11 @@
 import type { SceneData, NodeData } from '../../src/engine';
+import { button, label as kitLabel, sprite } from '../kit';
 
-const sprite = (path: string) => ({ type: 'Sprite', spriteFrame: { $sprite: path } });
-const label = (name: string, text: string, y: number, fontSize: number, extra: Partial<NodeData> = {}, outline = '#2b3a4a'): NodeData => ({
-  name, y, color: '#ffffff',
-  components: [{ type: 'Label', string: text, fontSize, outlineColor: outline, outlineWidth: 4 }],
-  ...extra,
-});
+const label = (name: string, text: string, y: number, fontSize: number, extra: Partial<NodeData> = {}, outline = '#2b3a4a'): NodeData =>
+  kitLabel(name, text, fontSize, { y, ...extra }, { outlineColor: outline, outlineWidth: 4 });
 const can = (name: string, x: number, extra: Partial<NodeData> = {}, material?: string): NodeData => ({
   name, x, y: 150, width: 96, height: 111,
-  components: [{ ...sprite('Demo/can'), ...(material ? { material: { $material: material } } : {}) }],
+  components: [sprite('Demo/can', material ? { material: { $material: material } } : {})],
   ...extra,
 });
 
@@ -33,16 +30,12 @@ const scene: SceneData = {
       can('canBlue', 0, { color: '#80c8ff' }),
       can('canGray', 120, {}, 'gray'),
       can('canGlow', 240, {}, 'glow'),
-      { name: 'ring', x: -160, y: -70, components: [{ ...sprite('Demo/ring'), fillType: 'radial', fillRange: 0.7 }] },
+      { name: 'ring', x: -160, y: -70, components: [sprite('Demo/ring', { fillType: 'radial', fillRange: 0.7 })] },
       {
         name: 'window', x: 160, y: -70, width: 140, height: 140, components: [{ type: 'Mask', shape: 'ellipse' }],
         children: [{ name: 'stripes', components: [sprite('Demo/stripes')] }],
       },
-      {
-        name: 'openBtn', y: -300, width: 300, height: 104,
-        components: [sprite('Demo/button'), { type: 'Button', clickEvents: [{ target: { $node: 'Canvas' }, component: 'DemoMain', handler: 'onOpen' }] }],
-        children: [label('text', '打开 Open', 4, 44)],
-      },
+      button('openBtn', 'Demo/button', 'Canvas', 'DemoMain', 'onOpen', { y: -300, width: 300, height: 104, children: [label('text', '打开 Open', 4, 44)] }),
       label('counter', 'opened 0 times', -420, 36),
       label('hint', 'tap the green button', -560, 30, { color: '#2b3a4a' }, '#ffffff'),
     ],

@@ -1,5 +1,6 @@
 import type { NodeData, PrefabData } from '../../src/engine';
-import { btn, clickTo, closeBtn, ink, panel, popupRoot, ribbon, sprite, text, ui } from './popupStyle';
+import { clickTo, label, sprite } from '../kit';
+import { btn, closeBtn, ink, panel, popupRoot, ribbon, ui } from './popupStyle';
 
 /** A switch row: the caption and the toggle node with its two images. */
 const toggleRow = (name: string, caption: string, handler: string, y: number): NodeData[] => [
@@ -15,7 +16,7 @@ const toggleRow = (name: string, caption: string, handler: string, y: number): N
 
 const link = (name: string, caption: string, x: number): NodeData => ({
   name, x, width: 180, height: 56, components: [clickTo('agreementButton', 'onClick', 'container/node/buttons')],
-  children: [text('label', caption, 26, { color: '#2f6fb0' }, { outlineWidth: 0 })],
+  children: [label('label', caption, 26, { color: '#2f6fb0' }, { outlineWidth: 0 })],
 });
 
 const onSettings = (name: string, colour: 'green' | 'yellow' | 'blue', caption: string, y: number) =>

@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../src/engine';
-import { art, btn, ink, popupRoot, ribbon, sprite, text, ui, videoMark } from './popupStyle';
+import { label, sprite } from '../kit';
+import { art, btn, ink, popupRoot, ribbon, ui, videoMark } from './popupStyle';
 
 // Free coins for a rewarded video.
 const getCoin: PrefabData = popupRoot('getCoin', [{ type: 'getCoin', getRewards: { $prefab: 'Prefabs/getRewards' } }], [{
@@ -8,7 +9,7 @@ const getCoin: PrefabData = popupRoot('getCoin', [{ type: 'getCoin', getRewards:
     { name: 'light', y: 80, width: 400, height: 400, opacity: 200, components: [sprite(art('rays')), { type: 'RotateAction' }] },
     ribbon('免费金币', 300),
     { name: 'coin', y: 90, width: 140, height: 140, components: [sprite(ui('coin'))] },
-    text('num', 'X500', 56, { y: -40, color: '#ffd54a' }),
+    label('num', 'X500', 56, { y: -40, color: '#ffd54a' }),
     ink('tip', '看一段视频,领取500金币', 28, { y: -110 }),
     btn('fq', 'blue', '放弃', -140, -220, 'getCoin', 'btn_click'),
     btn('lingqu', 'green', '领取', 140, -220, 'getCoin', 'btn_click', { children: [videoMark(-100)] }),

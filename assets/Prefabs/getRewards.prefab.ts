@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../src/engine';
-import { art, btn, popupRoot, ribbon, sprite, text, ui } from './popupStyle';
+import { label, sprite } from '../kit';
+import { art, btn, popupRoot, ribbon, ui } from './popupStyle';
 
 // The reward popup: the coins just won.
 const getRewards: PrefabData = popupRoot('getRewards', [{ type: 'getRewards', goinLabel: { $comp: 'container/goinLabel', type: 'Label' } }], [{
@@ -8,7 +9,7 @@ const getRewards: PrefabData = popupRoot('getRewards', [{ type: 'getRewards', go
     { name: 'light', y: 50, width: 380, height: 380, opacity: 200, components: [sprite(art('rays')), { type: 'RotateAction' }] },
     ribbon('恭喜获得', 270),
     { name: 'coin', y: 70, width: 130, height: 130, components: [sprite(ui('coin'))] },
-    text('goinLabel', 'X500', 56, { y: -55, color: '#ffd54a' }),
+    label('goinLabel', 'X500', 56, { y: -55, color: '#ffd54a' }),
     btn('close', 'green', '收下', 0, -175, 'getRewards', 'btn_click'),
   ],
 }]);

@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../src/engine';
-import { btn, popupRoot, ribbon, sprite, ui } from './popupStyle';
+import { sprite } from '../kit';
+import { btn, popupRoot, ribbon, ui } from './popupStyle';
 
 const onPause = (name: string, colour: 'green' | 'yellow' | 'blue', caption: string, y: number) => btn(name, colour, caption, 0, y, 'pause', 'btn_click');
 

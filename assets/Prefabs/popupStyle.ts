@@ -1,25 +1,16 @@
 // The one look that every popup shares: a dim backdrop that swallows touches, a panel, a ribbon
 // title, rounded buttons with captions and the video mark. Builders of prefab data only.
 import type { ComponentData, NodeData } from '../../src/engine';
+import { clickTo, label, sprite } from '../kit';
 
 export const INK = '#4a3426';
-export const OUTLINE = '#3b2a1e';
 
 export const ui = (name: string): string => `App/Images/ui/${name}`;
 export const art = (name: string): string => `App/Images/popup/${name}`;
 
-export const sprite = (path: string, extra: Record<string, unknown> = {}): ComponentData =>
-  ({ type: 'Sprite', spriteFrame: { $sprite: path }, ...extra }) as ComponentData;
-
-/** White text with the game's dark outline. */
-export function text(name: string, string: string, fontSize: number, extra: Partial<NodeData> = {}, props: Record<string, unknown> = {}): NodeData {
-  const comp = { type: 'Label', string, fontSize, outlineColor: OUTLINE, outlineWidth: Math.max(2, Math.round(fontSize / 10)), ...props } as ComponentData;
-  return { name, color: '#ffffff', ...extra, components: [comp, ...(extra.components ?? [])] };
-}
-
 /** Dark text on the cream sheet of a panel. */
 export const ink = (name: string, string: string, fontSize: number, extra: Partial<NodeData> = {}): NodeData =>
-  text(name, string, fontSize, { color: INK, ...extra }, { outlineWidth: 0 });
+  label(name, string, fontSize, { color: INK, ...extra }, { outlineWidth: 0 });
 
 /** A full-screen popup root: it swallows touches, so nothing underneath reacts while it stands. */
 export function popupRoot(name: string, components: ComponentData[], children: NodeData[]): NodeData {
@@ -40,7 +31,7 @@ export const panel = (name: string, y = 0, children: NodeData[] = [], size: 'big
 export const ribbon = (caption: string, y: number, frame = ui('ribbon'), extra: Partial<NodeData> = {}): NodeData => ({
   name: 'title', y, width: frame === ui('ribbon') ? 520 : 480, height: frame === ui('ribbon') ? 110 : 120,
   components: [sprite(frame)], ...extra,
-  children: [text('caption', caption, 46, { y: 8 })],
+  children: [label('caption', caption, 46, { y: 8 })],
 });
 
 export type ButtonColour = 'green' | 'yellow' | 'red' | 'blue';
@@ -50,12 +41,9 @@ export function btn(name: string, colour: ButtonColour, caption: string, x: numb
   return {
     name, x, y, width: 260, height: 96, ...extra,
     components: [sprite(ui(`btn_${colour}`)), clickTo(comp, handler), ...(extra.components ?? [])],
-    children: [text('label', caption, 38, { y: 2 }), ...(extra.children ?? [])],
+    children: [label('label', caption, 38, { y: 2 }), ...(extra.children ?? [])],
   };
 }
-
-export const clickTo = (comp: string, handler: string, target = ''): ComponentData =>
-  ({ type: 'Button', clickEvents: [{ target: { $node: target }, component: comp, handler }] }) as ComponentData;
 
 export const closeBtn = (name: string, x: number, y: number, comp: string, handler: string): NodeData => ({
   name, x, y, width: 72, height: 72, components: [sprite(ui('btn_close')), clickTo(comp, handler)],

@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../src/engine';
-import { art, btn, clickTo, closeBtn, ink, panel, popupRoot, ribbon, sprite } from './popupStyle';
+import { clickTo, sprite } from '../kit';
+import { art, btn, closeBtn, ink, panel, popupRoot, ribbon } from './popupStyle';
 
 // The share invitation.
 const sharePrefab: PrefabData = popupRoot('sharePrefab', [{ type: 'sharePrefab', closeNode: { $node: 'ui/close' } }], [

@@ -1,6 +1,7 @@
 import type { NodeData, PrefabData } from '../../src/engine';
 import { SIGN_REWARDS } from '../../src/screens/popups/signRules';
-import { armature, art, btn, closeBtn, popupRoot, ribbon, sprite, text, ui, videoMark } from './popupStyle';
+import { label, sprite } from '../kit';
+import { armature, art, btn, closeBtn, popupRoot, ribbon, ui, videoMark } from './popupStyle';
 
 const CARD_W = 124, CARD_H = 156;
 /** Days 1 to 4 in the upper row, 5 to 7 in the lower one. */
@@ -10,9 +11,9 @@ const card = (i: number): NodeData => ({
   name: `day${i + 1}`, ...place(i), width: CARD_W, height: CARD_H,
   components: [sprite(art(i === 6 ? 'item_bg_2' : 'item_bg_1'))],
   children: [
-    text('day', `第${i + 1}天`, 22, { x: -8, y: 54 }),
+    label('day', `第${i + 1}天`, 22, { x: -8, y: 54 }),
     { name: 'coin', y: 4, width: 52, height: 52, components: [sprite(ui('coin'))] },
-    text('reward', `X${SIGN_REWARDS[i]}`, 26, { y: -52, color: '#fff3b0' }),
+    label('reward', `X${SIGN_REWARDS[i]}`, 26, { y: -52, color: '#fff3b0' }),
     { name: 'YIQIAN', active: false, width: CARD_W, height: CARD_H, children: [
       { name: 'shade', width: CARD_W - 8, height: CARD_H - 8, opacity: 110, components: [sprite(ui('dim'))] },
       { name: 'check', width: 72, height: 72, components: [sprite(ui('check'))] },
@@ -34,7 +35,7 @@ const sign: PrefabData = popupRoot('sign', [{
     ribbon('每日签到', 338),
     armature('qiandao', ui('star_big'), 'idle', pulse, 1.2, 0, { x: -218, y: 352, width: 70, height: 70 }),
     closeBtn('close', 280, 332, 'sign', 'closeThis'),
-    text('tip', '每天来签到,七天一轮,奖励越来越多!', 26, { y: 245, color: '#7a4a2a' }, { outlineWidth: 0 }),
+    label('tip', '每天来签到,七天一轮,奖励越来越多!', 26, { y: 245, color: '#7a4a2a' }, { outlineWidth: 0 }),
     { name: 'days', children: SIGN_REWARDS.map((_, i) => card(i)) },
     btn('lingqu', 'green', '领取', -140, -240, 'sign', 'signIn'),
     btn('ADshipin', 'yellow', '双倍领取', 140, -240, 'sign', 'doubleSignIn', { children: [videoMark(-100)] }),

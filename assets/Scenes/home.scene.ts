@@ -1,5 +1,5 @@
 import type { NodeData, SceneData } from '../../src/engine';
-import { breathing, button, label, sprite } from '../../src/screens/sceneKit';
+import { breathing, button, label, sprite } from '../kit';
 
 const onHome = (name: string, frame: string | null, extra: Partial<NodeData> = {}) => button(name, frame, 'Canvas', 'home', 'onButton', extra);
 

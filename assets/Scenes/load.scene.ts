@@ -1,5 +1,5 @@
 import type { SceneData } from '../../src/engine';
-import { breathing, label, sprite } from '../../src/screens/sceneKit';
+import { breathing, label, sprite } from '../kit';
 
 // The boot scene: background, logo, the 100-step bar, the age badge, health notice and registration line.
 const scene: SceneData = {

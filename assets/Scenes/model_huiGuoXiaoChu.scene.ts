@@ -1,5 +1,5 @@
 import type { ComponentData, NodeData, SceneData } from '../../src/engine';
-import { button, label, sprite } from '../../src/screens/sceneKit';
+import { button, label, layout, sprite } from '../kit';
 
 // The cabinet board. Canvas-local coordinates (origin at the screen centre, y up). From the top:
 // return, level choice, coins and pause; the level, countdown and score frames; the combo; the
@@ -87,7 +87,7 @@ const canvas: NodeData = {
     { name: 'bjNode', width: 720, height: 1280, components: [sprite('model_huiGuoXiaoChu/img/gameBj/1')] },
     {
       name: 'huoGuiContainer', y: -25, width: 680, height: 850,
-      components: [{ type: 'Layout', layoutType: 'grid', constraint: 'fixedCol', constraintNum: 3, spacingX: 10, spacingY: 8 }],
+      components: [layout('grid', { constraint: 'fixedCol', constraintNum: 3, spacingX: 10, spacingY: 8 })],
     },
     { name: 'effectNode' },
     { name: 'contentNode' },

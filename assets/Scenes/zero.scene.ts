@@ -1,5 +1,5 @@
 import type { SceneData } from '../../src/engine';
-import { breathing, button, label, sprite } from '../../src/screens/sceneKit';
+import { breathing, button, label, sprite } from '../kit';
 
 // The OPPO entry screen: the background animation and one play button that leads to home.
 const scene: SceneData = {

@@ -1,9 +1,10 @@
 import type { PrefabData } from '../../../src/engine';
+import { sprite } from '../../kit';
 
 // The age-rating badge: empty until the facade's start-up picks the picture for the set age.
 const prefab: PrefabData = {
   name: 'ChildrenItem', width: 90, height: 110,
-  components: [{ type: 'Sprite' }, { type: 'ChildrenControl' }],
+  components: [sprite(null), { type: 'ChildrenControl' }],
 };
 
 export default prefab;

@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../../src/engine';
-import { art, closeBtn, ink, popupRoot, ribbon, sprite, ui } from '../popupStyle';
+import { layout, sprite } from '../../kit';
+import { art, closeBtn, ink, popupRoot, ribbon, ui } from '../popupStyle';
 
 const VIEW_W = 580, VIEW_H = 800;
 const COLS = 3, SPACING = 16, CONTENT_SCALE = 0.74;
@@ -27,10 +28,10 @@ const collectPrefab: PrefabData = popupRoot('collectPrefab', [
       components: [{ type: 'Mask' }, { type: 'ScrollView', content: { $node: 'ui/view/contentNode' }, horizontal: false }],
       children: [{
         name: 'contentNode', y: VIEW_H / 2, width: CONTENT_W, height: 0, anchorY: 1, scale: CONTENT_SCALE,
-        components: [{
-          type: 'Layout', layoutType: 'grid', resizeMode: 'container', constraint: 'fixedCol', constraintNum: COLS,
+        components: [layout('grid', {
+          resizeMode: 'container', constraint: 'fixedCol', constraintNum: COLS,
           spacingX: SPACING, spacingY: SPACING, paddingTop: 12, paddingBottom: 12,
-        }],
+        })],
       }],
     },
   ],

@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../../src/engine';
-import { perColour, sprite } from './art';
+import { sprite } from '../../kit';
+import { img, perColour } from './art';
 
 // The can: a backing that shows while it sits in the grid, its picture, the icon in a mask, and a
 // trail behind it while it flies.
@@ -13,14 +14,14 @@ const bottle: PrefabData = {
     iconImgArr: perColour('bottle/icon'),
   }],
   children: [
-    { name: 'light', y: 78, zIndex: -1, width: 40, height: 110, opacity: 200, active: false, components: [sprite('bottle/light')] },
+    { name: 'light', y: 78, zIndex: -1, width: 40, height: 110, opacity: 200, active: false, components: [sprite(img('bottle/light'))] },
     {
-      name: 'bottle', width: 64, height: 74, components: [sprite('bottle/backing')],
+      name: 'bottle', width: 64, height: 74, components: [sprite(img('bottle/backing'))],
       children: [
-        { name: 'img', width: 64, height: 74, components: [sprite('bottle/front_1')] },
+        { name: 'img', width: 64, height: 74, components: [sprite(img('bottle/front_1'))] },
         {
           name: 'mask', y: -4, width: 34, height: 34, components: [{ type: 'Mask' }],
-          children: [{ name: 'img', width: 34, height: 34, components: [sprite('bottle/icon_1')] }],
+          children: [{ name: 'img', width: 34, height: 34, components: [sprite(img('bottle/icon_1'))] }],
         },
       ],
     },

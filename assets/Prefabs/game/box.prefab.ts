@@ -1,5 +1,6 @@
 import type { PrefabData, NodeData } from '../../../src/engine';
-import { img, perColour, sprite } from './art';
+import { label, sprite } from '../../kit';
+import { img, perColour } from './art';
 
 // Six can slots: the last child is filled first, so the back row fills left to right, then the
 // front row; the first child is drawn on top. Cans sit in them at 0.8 of their grid size.
@@ -9,14 +10,14 @@ const slot = ([x, y]: [number, number]): NodeData => ({ name: 'bottle', x, y, sc
 const box: PrefabData = {
   name: 'box', width: 200, height: 150,
   components: [
-    sprite('box/box_0'),
+    sprite(img('box/box_0')),
     { type: 'box', boxImg: perColour('box/box'), beforeImg: perColour('box/cover'), blankBoxImg: img('box/box_0'), blankBeforeImg: img('box/cover_0') },
   ],
   children: [
     ...SLOTS.map(slot),
     {
-      name: 'img', y: -40, width: 200, height: 70, components: [sprite('box/cover_0')],
-      children: [{ name: 'label', y: -8, components: [{ type: 'Label', string: '', fontSize: 22 }] }],
+      name: 'img', y: -40, width: 200, height: 70, components: [sprite(img('box/cover_0'))],
+      children: [label('label', '', 22, { y: -8 }, { outlineWidth: 0 })],
     },
     { name: 'twoFlanks', prefab: 'Prefabs/game/twoFlanks' },
   ],

@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../../src/engine';
-import { img, perColour, sprite } from './art';
+import { sprite } from '../../kit';
+import { img, perColour } from './art';
 
 // The side flaps that lean out of an open crate.
 const twoFlanks: PrefabData = {
@@ -10,8 +11,8 @@ const twoFlanks: PrefabData = {
     blankLeftImg: img('flank/left_0'), blankRightImg: img('flank/right_0'),
   }],
   children: [
-    { name: 'left', x: -112, y: 18, width: 40, height: 90, components: [sprite('flank/left_0')] },
-    { name: 'right', x: 112, y: 18, width: 40, height: 90, components: [sprite('flank/right_0')] },
+    { name: 'left', x: -112, y: 18, width: 40, height: 90, components: [sprite(img('flank/left_0'))] },
+    { name: 'right', x: 112, y: 18, width: 40, height: 90, components: [sprite(img('flank/right_0'))] },
   ],
 };
 

@@ -1,5 +1,6 @@
 import type { NodeData, PrefabData } from '../../../src/engine';
-import { adMark, art, btn, closeBtn, ink, panel, popupRoot, ribbon, sprite } from '../popupStyle';
+import { sprite } from '../../kit';
+import { adMark, art, btn, closeBtn, ink, panel, popupRoot, ribbon } from '../popupStyle';
 
 /** One prop's face: its title, picture and what it does; the popup manager shows one. */
 const face = (name: string, title: string, picture: string, tip: string): NodeData => ({

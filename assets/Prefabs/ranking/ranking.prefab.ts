@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../../src/engine';
-import { art, closeBtn, ink, popupRoot, ribbon, sprite, ui } from '../popupStyle';
+import { layout, sprite } from '../../kit';
+import { art, closeBtn, ink, popupRoot, ribbon, ui } from '../popupStyle';
 import { rankRow } from './rankRow';
 
 const VIEW_W = 560, VIEW_H = 680;
@@ -27,7 +28,7 @@ const ranking: PrefabData = popupRoot('ranking', [
       components: [{ type: 'Mask' }, { type: 'ScrollView', content: { $node: 'ui/view/contentNode' }, horizontal: false }],
       children: [{
         name: 'contentNode', y: VIEW_H / 2, width: VIEW_W, height: 0, anchorY: 1,
-        components: [{ type: 'Layout', layoutType: 'vertical', resizeMode: 'container', spacingY: 10, paddingTop: 8, paddingBottom: 8 }],
+        components: [layout('vertical', { resizeMode: 'container', spacingY: 10, paddingTop: 8, paddingBottom: 8 })],
       }],
     },
     ink('mine', '我的排名', 26, { x: -200, y: -323 }),

@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../../src/engine';
-import { armature, art, btn, ink, panel, popupRoot, sprite, text, ui, videoMark } from '../popupStyle';
+import { clickTo, label, sprite } from '../../kit';
+import { armature, art, btn, ink, panel, popupRoot, ui, videoMark } from '../popupStyle';
 
 const onWin = (name: string, colour: 'green' | 'yellow' | 'blue', caption: string, y: number, extra = {}) =>
   btn(name, colour, caption, 0, y, 'winPrefab', 'clickBtn', extra);
@@ -13,13 +14,13 @@ const winPrefab: PrefabData = popupRoot('winPrefab', [
   panel('ui', -30, [
     {
       ...armature('win', art('win_title'), 'win', [{ t: 0, scale: 0.3, opacity: 0 }, { t: 0.25, scale: 1.15, opacity: 255 }, { t: 0.4, scale: 1 }], 0.4, 1, { y: 345, width: 480, height: 120 }),
-      children: [text('caption', '恭喜过关', 46, { y: 10 })],
+      children: [label('caption', '恭喜过关', 46, { y: 10 })],
     },
     {
       name: 'reward', y: 190,
       children: [
         { name: 'coin', x: -70, width: 72, height: 72, components: [sprite(ui('coin'))] },
-        text('rewadrLabel', 'X100', 56, { x: 40, color: '#ffd54a' }),
+        label('rewadrLabel', 'X100', 56, { x: 40, color: '#ffd54a' }),
       ],
     },
     { name: 'finis', y: 105, children: [ink('finisLabel', '今日已成功次0次', 30)] },
@@ -28,7 +29,7 @@ const winPrefab: PrefabData = popupRoot('winPrefab', [
     btn('back', 'blue', '返回首页', 0, -255, 'winPrefab', 'clickBtn', { width: 220, height: 82 }),
     {
       name: 'share', x: 200, y: -255, width: 96, height: 96,
-      components: [sprite(art('share')), { type: 'Button', clickEvents: [{ target: { $node: '' }, component: 'FinishAD', handler: 'executeShare' }] }],
+      components: [sprite(art('share')), clickTo('FinishAD', 'executeShare')],
     },
   ]),
 ]);

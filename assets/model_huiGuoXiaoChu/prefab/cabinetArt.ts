@@ -1,10 +1,10 @@
 // Where the cabinet pieces sit inside a 220 x 170 grid cell, shared by the cabinet prefabs.
-import type { ComponentData, NodeData } from '../../../src/engine';
+import type { NodeData } from '../../../src/engine';
+import { label, sprite } from '../../kit';
 
 export const CELL_W = 220;
 export const CELL_H = 170;
 export const ui = (name: string): string => `model_huiGuoXiaoChu/ui/${name}`;
-export const sprite = (path: string): ComponentData => ({ type: 'Sprite', spriteFrame: { $sprite: path } });
 
 /** Goods pictures are 90 x 90; on a shelf they stand at this share of it. */
 export const SHOW_SCALE = 0.7;
@@ -17,10 +17,7 @@ export const SHADOW_Y = 22;
 export const slot = (name: string, x: number, y: number, scale: number): NodeData => ({ name, x, y, scale, width: 90, height: 90 });
 
 export function countLabel(name: string, string: string, fontSize: number, extra: Partial<NodeData> = {}): NodeData {
-  return {
-    name, color: '#ffffff', ...extra,
-    components: [{ type: 'Label', string, fontSize, outlineColor: '#33253f', outlineWidth: 3 }],
-  };
+  return label(name, string, fontSize, extra, { outlineColor: '#33253f', outlineWidth: 3 });
 }
 
 /** The lock over a cabinet: it takes every touch on the cabinet, shows the count and a video mark. */

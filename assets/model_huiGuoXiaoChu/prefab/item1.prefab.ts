@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../../src/engine';
-import { CELL_H, CELL_W, SHADOW_SCALE, SHADOW_Y, SHOW_SCALE, SHOW_Y, SLOT_X, lockOverlay, slot, sprite, ui } from './cabinetArt';
+import { sprite } from '../../kit';
+import { CELL_H, CELL_W, SHADOW_SCALE, SHADOW_Y, SHOW_SCALE, SHOW_Y, SLOT_X, lockOverlay, slot, ui } from './cabinetArt';
 
 // A shelf cabinet: the shadow row (drawn first, so behind) and the show row, then its lock.
 const item1: PrefabData = {

@@ -1,5 +1,6 @@
 import type { PrefabData } from '../../../src/engine';
-import { CELL_H, CELL_W, countLabel, lockOverlay, slot, sprite, ui } from './cabinetArt';
+import { sprite } from '../../kit';
+import { CELL_H, CELL_W, countLabel, lockOverlay, slot, ui } from './cabinetArt';
 
 // A stack cabinet in a full grid cell: the first good on show, the bar and the count of what is left.
 const item2: PrefabData = {

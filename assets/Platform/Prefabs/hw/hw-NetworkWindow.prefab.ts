@@ -1,5 +1,5 @@
 import type { PrefabData } from '../../../../src/engine';
-import { button, label, sprite } from '../../../../src/screens/sceneKit';
+import { button, label, sprite } from '../../../kit';
 
 // Shown when the Huawei login cannot reach the network; its button leaves the game.
 const prefab: PrefabData = {

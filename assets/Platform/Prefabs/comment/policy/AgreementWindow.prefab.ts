@@ -1,5 +1,5 @@
 import type { NodeData, PrefabData } from '../../../../../src/engine';
-import { button, label, sprite } from '../../../../../src/screens/sceneKit';
+import { button, label, sprite } from '../../../../kit';
 import { PRIVACY_POLICY, SERVICE_AGREEMENT, WELCOME_ONE, WELCOME_TWO, lineCount, wrapText } from '../../../../../src/platform/agreementTexts';
 
 const INK = '#4a3426';

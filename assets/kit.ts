@@ -1,0 +1,37 @@
+// The builders every scene and prefab is written with. Scenes and prefabs are data; these only
+// spell it shorter: a sprite, a label, a button and its click target, a layout.
+import type { ComponentData, NodeData, Ref } from '../src/engine';
+import type { PropValue } from '../src/engine/data';
+
+export const OUTLINE = '#3b2a1e';
+
+/** A Sprite showing the frame at a resource path (or a reference to one); null leaves it empty for code to fill. */
+export const sprite = (frame: string | Ref | null, extra: Record<string, unknown> = {}): ComponentData =>
+  (frame === null ? { type: 'Sprite', ...extra } : { type: 'Sprite', spriteFrame: typeof frame === 'string' ? { $sprite: frame } : frame, ...extra }) as ComponentData;
+
+/** White text with the game's dark outline; `props` go to the Label. */
+export function label(name: string, text: string, fontSize: number, extra: Partial<NodeData> = {}, props: Record<string, unknown> = {}): NodeData {
+  const comp = { type: 'Label', string: text, fontSize, outlineColor: OUTLINE, outlineWidth: Math.max(2, Math.round(fontSize / 10)), ...props } as ComponentData;
+  return { name, color: '#ffffff', ...extra, components: [comp, ...(extra.components ?? [])] };
+}
+
+/** A Button whose click goes to `handler` of the component `comp` on the node at `target` ("" is the tree's root). */
+export const clickTo = (comp: string, handler: string, target = ''): ComponentData =>
+  ({ type: 'Button', clickEvents: [{ target: { $node: target }, component: comp, handler }] }) as ComponentData;
+
+/** A button node: its picture (none for a bare hit area) and its click target. */
+export function button(name: string, frame: string | null, target: string, comp: string, handler: string, extra: Partial<NodeData> = {}): NodeData {
+  const components: ComponentData[] = [];
+  if (frame) components.push(sprite(frame));
+  components.push(clickTo(comp, handler, target));
+  return { name, ...extra, components: [...components, ...(extra.components ?? [])] };
+}
+
+/** A Layout of the node's children: a row, a column or a grid (`props`: spacing, padding, constraint...). */
+export const layout = (kind: 'horizontal' | 'vertical' | 'grid', props: Record<string, PropValue> = {}): ComponentData =>
+  ({ type: 'Layout', layoutType: kind, ...props }) as ComponentData;
+
+/** A looping idle clip of gentle breathing for skeletal players. */
+export function breathing(amount: number, seconds: number): PropValue {
+  return { idle: { duration: seconds, playTimes: 0, keys: [{ t: 0, scale: 1 }, { t: seconds / 2, scale: 1 + amount }, { t: seconds, scale: 1 }] } };
+}
