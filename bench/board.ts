@@ -1,20 +1,14 @@
 // Figures of the drink board: the real-board bot playing normal level 2 headless, and a frame of a
 // daily board (600 cans) in headless Chromium. `npx tsx bench/board.ts` prints them on their own.
-import { join } from 'node:path';
-import { ROOT, serveDir } from '../e2e/server';
+import { serveDir } from '../e2e/server';
 import { launchChromium } from '../e2e/browser';
 import { findChromium } from '../tools/ensure-chromium.mjs';
 import { playNormalLevel } from '../tools/levels/bot';
 import { play } from '../tools/levels/solve';
 import { SHIPPED_TABLES } from '../src/puzzle/puzzleGlobals';
 
-type Stats = { median: number; p95: number; mean: number; n: number };
-
-function stats(xs: number[]): Stats {
-  const s = xs.slice().sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { median: at(0.5), p95: at(0.95), mean: s.reduce((a, b) => a + b, 0) / s.length, n: s.length };
-}
+import { SHAPES, stats, type PageShape, type Stats } from './stats';
+import { buildBenchPage, roundRobin, sampleAllocation, shapedPage, type ContenderFigures } from './pageBench';
 
 /** Wall time of the bot playing normal level 2 to its end on the real board (solver's taps given). */
 export async function runBotBench(runs = 15): Promise<{ level2: Stats; taps: number; frames: number; gameSeconds: number }> {
@@ -32,55 +26,70 @@ export async function runBotBench(runs = 15): Promise<{ level2: Stats; taps: num
   return { level2: stats(times), taps: last.taps, frames: last.frames, gameSeconds: last.gameSeconds };
 }
 
-/** A daily board's frame in headless Chromium: idle, and while runs fly (a tap every 20 frames). */
-export async function runDailyFrameBench(): Promise<unknown> {
-  const { build } = await import('vite');
-  const outDir = join(ROOT, 'bench/dist/board');
-  await build({
-    root: ROOT, configFile: false, base: './', logLevel: 'warn', publicDir: false,
-    build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0, rollupOptions: { input: join(ROOT, 'bench/board.html') }, chunkSizeWarningLimit: 4000 },
-  });
-  const server = await serveDir(outDir, { isolated: true });
-  const browser = await launchChromium();
+export interface DailyFigures { shape: PageShape; cans: number; drawn: number; culled: number; pixels: { width: number; height: number }; results: Record<string, ContenderFigures>; tap: Stats; allocation?: { oursBytesPerFrame: number; floorBytesPerFrame: number } }
+
+/** A daily board's frame in headless Chromium on every page shape: idle, playing (a tap every 20 frames), and the plain loop. */
+export async function runDailyFrameBench(shapes = SHAPES): Promise<DailyFigures[]> {
+  const server = await serveDir(await buildBenchPage('bench/board.html', 'board'), { isolated: true });
+  const browser = await launchChromium(['--enable-precise-memory-info']);
+  const out: DailyFigures[] = [];
   try {
-    const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url + 'bench/board.html');
-    await page.waitForFunction(() => (window as unknown as { boardBenchReady?: boolean }).boardBenchReady === true, null, { timeout: 30_000 });
-    const result = await page.evaluate('window.runBoardBench()');
-    if (errors.length) console.warn('page errors:', errors.join('\n'));
-    return result;
+    for (const shape of shapes) {
+      const page = await shapedPage(browser, shape);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(server.url + 'bench/board.html');
+      await page.waitForFunction(() => (window as unknown as { boardBenchReady?: boolean }).boardBenchReady === true, null, { timeout: 60_000 });
+      const p = await page.evaluate('window.boardPage.prepare()') as { names: string[]; cans: number; drawn: number; culled: number; pixels: { width: number; height: number } };
+      const slow = shape.slowdown > 1;
+      const results = await roundRobin(page, p.names, (n, f) => `window.boardPage.play(${JSON.stringify(n)}, ${f})`, slow ? 40 : 90, slow ? 2 : 3);
+      const tap = stats(await page.evaluate('window.boardPage.tapTimes()') as number[]);
+      const fig: DailyFigures = { shape, cans: p.cans, drawn: p.drawn, culled: p.culled, pixels: p.pixels, results, tap };
+      if (shape.dpr === 3 && !slow) fig.allocation = await sampleAllocation(page, { ours: 'window.boardPage.runOurs', floor: 'window.boardPage.runFloor' });
+      if (errors.length) console.warn('page errors:', errors.join('\n'));
+      out.push(fig);
+      await page.context().close();
+    }
   } finally {
     await browser.close();
     await server.close();
   }
+  return out;
 }
 
-export async function runBoardBench(): Promise<Record<string, unknown>> {
-  const out: Record<string, unknown> = { bot: await runBotBench() };
+export type BoardFigures = { bot: Awaited<ReturnType<typeof runBotBench>>; dailyFrame?: DailyFigures[] };
+
+export async function runBoardBench(): Promise<BoardFigures> {
+  const out: BoardFigures = { bot: await runBotBench() };
   if (findChromium()) out.dailyFrame = await runDailyFrameBench();
   return out;
 }
 
 const ms = (x: number) => `${x.toFixed(3)} ms`;
 
-/** The figures as text lines. */
-export function boardReport(r: Record<string, any>): string {
+/** The figures as text lines, each with its goal. */
+export function boardReport(r: BoardFigures): string {
   const out = ['== drink board =='];
   const b = r.bot;
   out.push(`bot, normal level 2 on the real board (${b.taps} taps, ${b.frames} frames, ${b.gameSeconds.toFixed(0)} s of game time):`);
   out.push(`  median ${ms(b.level2.median)}   p95 ${ms(b.level2.p95)}   goal < 100 ms`);
-  const d = r.dailyFrame;
-  if (!d) out.push('daily-board frame: skipped (no Chromium)');
-  else {
-    out.push(`daily-board frame, headless Chromium (${d.cans} cans, ${d.drawn} drawn, ${d.culled} culled, ${d.pixels.width}x${d.pixels.height} px):`);
-    for (const k of ['idle', 'playing']) {
-      const e = d[k];
-      out.push(`  ${k.padEnd(8)} median ${ms(e.frame.median)}   p95 ${ms(e.frame.p95)}   with raster median ${ms(e.withRaster.median)}   p95 ${ms(e.withRaster.p95)}`);
+  if (!r.dailyFrame) { out.push('daily-board frame: skipped (no Chromium)'); return out.join('\n'); }
+  for (const d of r.dailyFrame) {
+    const phone = d.shape.dpr === 3 && d.shape.slowdown === 1;
+    out.push(`\n-- daily board, ${d.shape.name} (${d.cans} cans, ${d.drawn} drawn, ${d.culled} culled, ${d.pixels.width}x${d.pixels.height} px)`);
+    out.push('                 JS median      JS p95    CPU all threads / frame');
+    for (const [name, e] of Object.entries(d.results)) out.push(`  ${name.padEnd(10)} ${ms(e.js.median).padStart(11)} ${ms(e.js.p95).padStart(11)}   ${ms(e.cpuPerFrame).padStart(11)}`);
+    const idle = d.results.idle, play = d.results.playing, floor = d.results.floor;
+    const g = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+    if (phone) {
+      out.push(`  playing JS median ${ms(play.js.median)}   goal < 1 ms ${g(play.js.median < 1)}`);
+      out.push(`  playing CPU / plain loop ${(play.cpuPerFrame / floor.cpuPerFrame).toFixed(2)}x   goal <= 1.2x ${g(play.cpuPerFrame <= 1.2 * floor.cpuPerFrame)}`);
+      out.push(`  idle CPU ${ms(idle.cpuPerFrame)}   goal < 1.5 ms ${g(idle.cpuPerFrame < 1.5)}`);
     }
-    out.push('  goal: median <= 2 ms');
+    out.push(`  tap dispatch (hit test + the board's handler) median ${ms(d.tap.median)}  p95 ${ms(d.tap.p95)} (${d.tap.n} taps)${d.shape.slowdown === 1 ? `   goal < 0.3 ms ${g(d.tap.median < 0.3)}` : ''}`);
+    if (d.allocation) out.push(`  allocated per frame (idle board, sampled): ours ${d.allocation.oursBytesPerFrame} B, plain loop ${d.allocation.floorBytesPerFrame} B   goal ours <= plain loop ${g(d.allocation.oursBytesPerFrame <= d.allocation.floorBytesPerFrame)}`);
   }
+  out.push('  (CPU: every thread of every browser process over the frames, from the kernel\'s process times; it includes the browser\'s own cost of presenting a frame)');
   return out.join('\n');
 }
 

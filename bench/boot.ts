@@ -7,12 +7,15 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ROOT, serveDir } from '../e2e/server';
 import { launchChromium } from '../e2e/browser';
+import { SHAPES, type PageShape } from './stats';
+import { shapedPage } from './pageBench';
 
-export interface BootRun { loadFrameMs: number; barFullMs: number; homeFrameMs: number }
-export interface BootFigures { runs: BootRun[]; loadFrame: Stats; barToHome: Stats }
+export interface BootRun { loadFrameMs: number; barFullMs: number; homeFrameMs: number; barFrames: number; longestBarFrameMs: number; bytes: number; requests: number }
+export interface BootFigures { shape: PageShape; runs: BootRun[]; loadFrame: Stats; home: Stats; barToHome: Stats; bar: Stats; longestBarFrame: Stats; bytes: number; requests: number }
 interface Stats { median: number; min: number; max: number }
 
-export const GOALS = { loadFrame: 300, barToHome: 200 };
+/** Navigation to home, the bar's 100 frames included: ms at normal speed and with the CPU slowed 4x at ratio 3. */
+export const GOALS = { loadFrame: 300, barToHome: 200, home: 2000, homeSlowPhone: 2300 };
 
 // Wraps the renderer as soon as the page creates its engine; marks are milliseconds since navigation start.
 const MARKS = `(() => {
@@ -28,6 +31,10 @@ const MARKS = `(() => {
       const t = performance.now();
       if (s.name === 'load') {
         marks.loadFrame ??= t;
+        if (marks.barFull === undefined) {
+          if (marks.last !== undefined) marks.longest = Math.max(marks.longest ?? 0, t - marks.last);
+          marks.last = t; marks.frames = (marks.frames ?? 0) + 1;
+        }
         const label = s.find('Canvas/bar/loadNum')?.getComponent('Label');
         if (label && label.string === '100%') marks.barFull ??= t;
       } else if (s.name === 'home') marks.homeFrame ??= t;
@@ -35,30 +42,42 @@ const MARKS = `(() => {
   } });
 })()`;
 
-export async function runBootBench(runs = 5): Promise<BootFigures> {
+export async function runBootBench(runs = 5, shapes = SHAPES): Promise<BootFigures[]> {
   const { build } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'drinkpack-boot-bench-'));
   await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await serveDir(outDir);
   const browser = await launchChromium();
-  const out: BootRun[] = [];
+  const all: BootFigures[] = [];
   try {
-    for (let i = 0; i < runs; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-      const page = await ctx.newPage();
-      await page.addInitScript(MARKS);
-      await page.goto(server.url);
-      await page.waitForFunction(() => (window as unknown as { __bootMarks: { homeFrame?: number } }).__bootMarks.homeFrame !== undefined, null, { timeout: 30_000 });
-      const m = await page.evaluate(() => (window as unknown as { __bootMarks: Record<string, number> }).__bootMarks);
-      out.push({ loadFrameMs: m.loadFrame, barFullMs: m.barFull, homeFrameMs: m.homeFrame });
-      await ctx.close();
+    for (const shape of shapes) {
+      const out: BootRun[] = [];
+      for (let i = 0; i < runs; i++) {
+        const page = await shapedPage(browser, shape);
+        const cdp = await page.context().newCDPSession(page);
+        let bytes = 0, requests = 0, home = false;
+        await cdp.send('Network.enable');
+        cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => { if (!home) { bytes += e.encodedDataLength; requests++; } });
+        await page.addInitScript(MARKS);
+        await page.goto(server.url);
+        await page.waitForFunction(() => (window as unknown as { __bootMarks: { homeFrame?: number } }).__bootMarks.homeFrame !== undefined, null, { timeout: 60_000 });
+        home = true;
+        const m = await page.evaluate(() => (window as unknown as { __bootMarks: Record<string, number> }).__bootMarks);
+        out.push({ loadFrameMs: m.loadFrame, barFullMs: m.barFull, homeFrameMs: m.homeFrame, barFrames: m.frames, longestBarFrameMs: m.longest, bytes, requests });
+        await page.context().close();
+      }
+      all.push({
+        shape, runs: out, loadFrame: stats(out.map((r) => r.loadFrameMs)), home: stats(out.map((r) => r.homeFrameMs)),
+        barToHome: stats(out.map((r) => r.homeFrameMs - r.barFullMs)), bar: stats(out.map((r) => r.barFullMs - r.loadFrameMs)),
+        longestBarFrame: stats(out.map((r) => r.longestBarFrameMs)), bytes: out[0].bytes, requests: out[0].requests,
+      });
     }
   } finally {
     await browser.close();
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  return { runs: out, loadFrame: stats(out.map((r) => r.loadFrameMs)), barToHome: stats(out.map((r) => r.homeFrameMs - r.barFullMs)) };
+  return all;
 }
 
 function stats(xs: number[]): Stats {
@@ -67,14 +86,22 @@ function stats(xs: number[]): Stats {
   return { median: round(s[Math.floor(s.length / 2)]), min: round(s[0]), max: round(s[s.length - 1]) };
 }
 
-export function bootReport(f: BootFigures): string {
-  const line = (what: string, s: Stats, goal: number) =>
-    `  ${what.padEnd(44)} median ${String(s.median).padStart(6)} ms  (min ${s.min}, max ${s.max}; goal ≤ ${goal} ms)`;
-  return [
-    `boot in headless Chromium, ${f.runs.length} fresh pages:`,
-    line('page load → first frame of the loading scene', f.loadFrame, GOALS.loadFrame),
-    line('full bar → first frame of home', f.barToHome, GOALS.barToHome),
-  ].join('\n');
+export function bootReport(all: BootFigures[]): string {
+  const line = (what: string, s: Stats, goal: number | null) =>
+    `  ${what.padEnd(40)} median ${String(s.median).padStart(7)} ms  (min ${s.min}, max ${s.max})${goal === null ? '' : `   goal <= ${goal} ms ${s.median <= goal ? 'ok' : 'MISSED'}`}`;
+  const out = ['== boot: navigation to the first frame and to home, the built game in headless Chromium =='];
+  for (const f of all) {
+    const slowPhone = f.shape.dpr === 3 && f.shape.slowdown === 4;
+    const homeGoal = f.shape.slowdown === 1 && f.shape.dpr === 1 ? GOALS.home : slowPhone ? GOALS.homeSlowPhone : null;
+    out.push(`-- ${f.shape.name}, ${f.runs.length} fresh pages`);
+    out.push(line('navigation → first frame (loading scene)', f.loadFrame, GOALS.loadFrame));
+    out.push(line(`the bar (${f.runs[0].barFrames} frames)`, f.bar, null));
+    out.push(line('longest frame of the bar', f.longestBarFrame, null));
+    out.push(line('full bar → first frame of home', f.barToHome, GOALS.barToHome));
+    out.push(line('navigation → first frame of home', f.home, homeGoal));
+    out.push(`  downloaded before home: ${(f.bytes / 1024).toFixed(1)} KB in ${f.requests} requests (as served, uncompressed)`);
+  }
+  return out.join('\n');
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

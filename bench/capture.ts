@@ -1,4 +1,4 @@
-import type { Mat, SpriteFrame } from '../src/engine';
+import type { Color, Mat, Material, SpriteFrame } from '../src/engine';
 import { HeadlessTarget } from '../src/engine/headless/HeadlessTarget';
 import type { Viewport } from '../src/engine/web/Viewport';
 
@@ -6,15 +6,18 @@ import type { Viewport } from '../src/engine/web/Viewport';
 export class CaptureTarget extends HeadlessTarget {
   /** Per draw: a, b, c, d, e, f, dx, dy, dw, dh in device pixels and local units. */
   draws: number[] = [];
+  /** Per draw: the frame, its tint and material, and the source rect in frame units. */
+  sources: { frame: SpriteFrame; tint: Color | null; material: Material | null; sx: number; sy: number; sw: number; sh: number }[] = [];
   private m = [1, 0, 0, 1, 0, 0];
   constructor(private vp: Viewport) { super(); }
-  override begin(): void { this.draws.length = 0; }
+  override begin(): void { this.draws.length = 0; this.sources.length = 0; }
   override setTransform(w: Mat): void {
     const { sx, sy, designHeight } = this.vp;
     this.m = [sx * w.a, -sy * w.b, -sx * w.c, sy * w.d, sx * w.tx, sy * (designHeight - w.ty)];
   }
-  override drawImage(_f: SpriteFrame, _sx: number, _sy: number, _sw: number, _sh: number, dx: number, dy: number, dw: number, dh: number): void {
+  override drawImage(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint: Color | null, material: Material | null): void {
     this.draws.push(...this.m, dx, dy, dw, dh);
+    this.sources.push({ frame, tint: tint && { ...tint }, material, sx, sy, sw, sh });
   }
   get count(): number { return this.draws.length / 10; }
 }

@@ -1,5 +1,6 @@
-// The frame benchmark page: our engine, a plain drawImage loop and PixiJS draw the same stress
-// scene in turn; window.runBench() answers the figures.
+// The frame benchmark page: our engine (Canvas 2D and WebGL), a plain drawImage loop, PixiJS and
+// Phaser draw the same stress scene in turn. The bench outside drives it: benchPage.prepare(scene),
+// then play(contender, frames) per round, counting the browser's CPU around each call.
 import { WebRuntime } from '../src/engine/web/runtime';
 import { WebAssetSource } from '../src/engine/web/WebAssetSource';
 import { WebFrame } from '../src/engine/web/WebFrame';
@@ -10,8 +11,9 @@ import canUrl from '../assets/Demo/can.svg?url';
 import { BenchStress, CAN, TWEENS, boardScene, gridScene } from './stressScene';
 import { CaptureTarget } from './capture';
 import { PixiScene } from './pixiScene';
+import { PhaserScene } from './phaserScene';
+import { rafFrames } from './pageFrames';
 
-type Stats = { median: number; p95: number; mean: number; n: number };
 const DT = 1 / 60;
 
 const rt = new WebRuntime({
@@ -26,18 +28,16 @@ const rt = new WebRuntime({
 const engine = rt.engine;
 if (!(rt.target instanceof CanvasTarget)) throw new Error('the bench page wants the Canvas 2D target');
 const ctx = rt.target.ctx;
+const css = () => ({ width: rt.canvas.style.width, height: rt.canvas.style.height });
 
 // our WebGL target on a canvas of its own, drawing the same engine's scene when its turn comes
 const glCanvas = Object.assign(document.createElement('canvas'), { width: rt.viewport.pixelWidth, height: rt.viewport.pixelHeight });
-Object.assign(glCanvas.style, { width: rt.canvas.style.width, height: rt.canvas.style.height, visibility: 'hidden' });
+Object.assign(glCanvas.style, { ...css(), visibility: 'hidden', position: 'absolute', left: rt.canvas.style.left, top: rt.canvas.style.top });
 document.body.appendChild(glCanvas);
 const glTarget = WebGLTarget.create(glCanvas, rt.viewport, (m) => console.warn(m));
 const glRenderer = glTarget ? new Renderer(glTarget) : null;
-const glPixel = new Uint8Array(4);
 
-let floorFrame: () => void = () => {};
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
 async function load(name: string): Promise<void> {
   engine.director.loadScene(name);
@@ -55,103 +55,64 @@ function capture(): number[] {
   return cap.draws.slice();
 }
 
-function stats(xs: number[]): Stats {
-  const s = xs.slice().sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { median: at(0.5), p95: at(0.95), mean: s.reduce((a, b) => a + b, 0) / s.length, n: s.length };
+interface Contender { frame: () => void; canvas: HTMLCanvasElement; destroy?: () => void }
+const contenders = new Map<string, Contender>();
+let floorFrame: () => void = () => {};
+
+/** The can at exactly the canvas's pixels per design unit, for the loops that are not ours. */
+function canAtCanvasScale(): HTMLCanvasElement {
+  const frame = engine.resources.getCached(CAN, 'spriteFrame')!;
+  const k = rt.viewport.sx;
+  const copy = Object.assign(document.createElement('canvas'), { width: Math.ceil(frame.width * k), height: Math.ceil(frame.height * k) });
+  copy.getContext('2d')!.drawImage((frame.source as WebFrame).pick(null, null), 0, 0, copy.width, copy.height);
+  return copy;
 }
 
-/** Frames driven by requestAnimationFrame, so the page presents (and rasterizes) between them. */
-async function timedFrames(n: number, fn: () => void, out: number[] | null): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    await nextFrame();
-    const t0 = performance.now();
-    fn();
-    const t = performance.now() - t0;
-    out?.push(t);
-  }
-}
-
-/** Frames back to back, each followed by a 1-pixel read that makes the canvas finish drawing. */
-function rasterFrames(n: number, fn: () => void, flush: () => void): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < n; i++) { const t0 = performance.now(); fn(); flush(); out.push(performance.now() - t0); }
-  return out;
-}
-
-interface Contender { name: string; frame: () => void; flush: () => void; show: () => void }
-
-async function benchScene(name: string, pixis: (PixiScene | null)[], o: { warm: number; frames: number; rounds: number }) {
+async function prepare(name: string, kinds: ('canvas' | 'webgl')[] = ['canvas', 'webgl']): Promise<{ names: string[]; draws: number; drawn: number; culled: number; pixels: { width: number; height: number }; dpr: number }> {
+  for (const c of contenders.values()) c.destroy?.();
+  contenders.clear();
   await load(name);
   const draws = capture();
-  const frame = (engine.resources.getCached(CAN, 'spriteFrame')!.source as WebFrame);
-  const img = frame.pick(null, null);
+  const img = canAtCanvasScale();
   const rects: number[] = [];
   for (let i = 0; i < draws.length; i += 10) {
     const [a, , , d, e, f, dx, dy, dw, dh] = draws.slice(i, i + 10);
     rects.push(a * dx + e, d * dy + f, a * dw, d * dh);
   }
-  floorFrame = () => contenders.find((c) => c.name === 'floor')!.frame();
-  const flushOurs = () => { ctx.getImageData(0, 0, 1, 1); };
-  const ours = rt.canvas;
-  const all = [ours, glCanvas, ...pixis.filter(Boolean).map((p) => p!.canvas)];
-  const only = (c: HTMLCanvasElement) => () => { for (const x of all) x.style.visibility = x === c ? 'visible' : 'hidden'; };
-  const contenders: Contender[] = [
-    { name: 'ours', frame: () => rt.step(DT), flush: flushOurs, show: only(ours) },
-    {
-      // the plain loop: device-pixel rects worked out once, one drawImage each
-      name: 'floor', flush: flushOurs, show: only(ours),
-      frame: () => {
-        ctx.setTransform(1, 0, 0, 1, 0, 0); ctx.globalAlpha = 1; ctx.fillStyle = '#101418';
-        ctx.fillRect(0, 0, rt.viewport.pixelWidth, rt.viewport.pixelHeight);
-        for (let i = 0; i < rects.length; i += 4) ctx.drawImage(img, rects[i], rects[i + 1], rects[i + 2], rects[i + 3]);
-      },
-    },
-  ];
-  if (glTarget && glRenderer) {
-    const gl = glTarget.gl;
-    contenders.splice(1, 0, {
-      name: 'oursWebgl', show: only(glCanvas),
-      frame: () => { const own = engine.renderer; engine.renderer = glRenderer; rt.step(DT); engine.renderer = own; },
-      flush: () => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, glPixel),
-    });
+  const w = rt.viewport.pixelWidth, h = rt.viewport.pixelHeight;
+  contenders.set('nothing', { frame: () => {}, canvas: rt.canvas });
+  contenders.set('ours', { frame: () => rt.step(DT), canvas: rt.canvas });
+  if (glRenderer && kinds.includes('webgl')) contenders.set('oursWebgl', { canvas: glCanvas, frame: () => { const own = engine.renderer; engine.renderer = glRenderer; rt.step(DT); engine.renderer = own; } });
+  // the plain loop: device-pixel rects worked out once, one drawImage each
+  floorFrame = () => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0); ctx.globalAlpha = 1; ctx.fillStyle = '#101418';
+    ctx.fillRect(0, 0, w, h);
+    for (let i = 0; i < rects.length; i += 4) ctx.drawImage(img, rects[i], rects[i + 1], rects[i + 2], rects[i + 3]);
+  };
+  contenders.set('floor', { frame: () => floorFrame(), canvas: rt.canvas });
+  for (const kind of kinds) {
+    const p = await PixiScene.create(kind, w, h, css());
+    if (p) { p.fill(img, draws, TWEENS); contenders.set(kind === 'canvas' ? 'pixiCanvas' : 'pixiWebgl', { frame: () => p.frame(DT), canvas: p.canvas, destroy: () => p.destroy() }); }
+    const ph = await PhaserScene.create(kind, w, h, css());
+    if (ph) { ph.fill(img, draws, TWEENS); contenders.set(kind === 'canvas' ? 'phaserCanvas' : 'phaserWebgl', { frame: () => ph.frame(DT), canvas: ph.canvas, destroy: () => ph.destroy() }); }
   }
-  const copy = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height });
-  copy.getContext('2d')!.drawImage(img, 0, 0);
-  pixis.forEach((p, i) => {
-    if (!p) return;
-    p.fill(copy, draws, TWEENS);
-    contenders.push({ name: i === 0 ? 'pixiCanvas' : 'pixiWebgl', frame: () => p.frame(DT), flush: () => p.flush(), show: only(p.canvas) });
-  });
-  const times: Record<string, number[]> = {}, raster: Record<string, number[]> = {};
-  for (const c of contenders) { c.show(); await timedFrames(o.warm, c.frame, null); times[c.name] = []; }
-  for (let r = 0; r < o.rounds; r++) for (const c of contenders) { c.show(); await timedFrames(o.frames, c.frame, times[c.name]); }
-  for (const c of contenders) { c.show(); rasterFrames(20, c.frame, c.flush); raster[c.name] = []; }
-  for (let r = 0; r < o.rounds; r++) for (const c of contenders) { c.show(); raster[c.name].push(...rasterFrames(o.frames, c.frame, c.flush)); }
-  only(ours)();
-  const out: Record<string, { frame: Stats; withRaster: Stats }> = {};
-  for (const c of contenders) out[c.name] = { frame: stats(times[c.name]), withRaster: stats(raster[c.name]) };
-  return { scene: name, draws: draws.length / 10, drawn: engine.renderer!.drawn, culled: engine.renderer!.culled, results: out };
+  return { names: [...contenders.keys()], draws: draws.length / 10, drawn: engine.renderer!.drawn, culled: engine.renderer!.culled, pixels: { width: w, height: h }, dpr: devicePixelRatio };
 }
 
-async function runBench(o = { warm: 30, frames: 40, rounds: 6 }) {
-  const size = { width: rt.viewport.pixelWidth, height: rt.viewport.pixelHeight };
-  const scenes = [];
-  for (const name of ['board', 'grid']) {
-    const pixis = [await PixiScene.create('canvas', size.width, size.height), await PixiScene.create('webgl', size.width, size.height)];
-    scenes.push(await benchScene(name, pixis, o));
-    for (const p of pixis) { p?.renderer.destroy(); p?.canvas.remove(); }
-  }
-  return { pixels: size, dpr: devicePixelRatio, isolated: crossOriginIsolated, scenes };
+/** Shows one contender's canvas and runs its frames from requestAnimationFrame; answers JS times. */
+async function play(name: string, frames: number): Promise<number[]> {
+  const c = contenders.get(name);
+  if (!c) throw new Error(`no contender ${name}`);
+  const all = new Set([rt.canvas, glCanvas, ...[...contenders.values()].map((x) => x.canvas)]);
+  for (const x of all) { x.style.visibility = 'visible'; x.style.display = x === c.canvas ? 'block' : 'none'; }
+  return rafFrames(frames, c.frame);
 }
 
-(window as unknown as { runBench: typeof runBench; benchReady: boolean }).runBench = runBench;
-(window as unknown as { benchReady: boolean }).benchReady = true;
-
-/** Frames back to back, for the allocation sampler outside the page (the last scene benched). */
-const benchApi = {
-  rt, load, capture,
+/** Frames back to back, for the allocation sampler outside the page. */
+const benchPage = {
+  prepare, play, isolated: crossOriginIsolated,
   runOurs(n: number): void { for (let i = 0; i < n; i++) rt.step(DT); },
   runFloor(n: number): void { for (let i = 0; i < n; i++) floorFrame(); },
 };
-(window as unknown as { benchApi: typeof benchApi }).benchApi = benchApi;
+(window as unknown as { benchPage: typeof benchPage }).benchPage = benchPage;
+(window as unknown as { benchReady: boolean }).benchReady = true;

@@ -9,9 +9,9 @@ export class PixiScene {
 
   private constructor(readonly renderer: Renderer, readonly canvas: HTMLCanvasElement) {}
 
-  static async create(kind: 'canvas' | 'webgl', width: number, height: number): Promise<PixiScene | null> {
+  static async create(kind: 'canvas' | 'webgl', width: number, height: number, css: { width: string; height: string }): Promise<PixiScene | null> {
     const canvas = document.createElement('canvas');
-    Object.assign(canvas.style, { width: width + 'px', height: height + 'px', visibility: 'hidden' });
+    Object.assign(canvas.style, { width: css.width, height: css.height, visibility: 'hidden' });
     document.body.appendChild(canvas);
     try {
       const renderer = await autoDetectRenderer({ preference: [kind], canvas, width, height, resolution: 1, antialias: false, background: '#101418', autoDensity: false });
@@ -42,10 +42,5 @@ export class PixiScene {
     this.renderer.render(this.stage);
   }
 
-  /** Makes the renderer finish its drawing now (a 1-pixel read back). */
-  flush(): void {
-    const r = this.renderer as unknown as { gl?: WebGLRenderingContext };
-    if (r.gl) { r.gl.readPixels(0, 0, 1, 1, r.gl.RGBA, r.gl.UNSIGNED_BYTE, new Uint8Array(4)); return; }
-    this.canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
-  }
+  destroy(): void { this.renderer.destroy(); this.canvas.remove(); }
 }

@@ -1,56 +1,52 @@
+import type { PageResult } from './pageBench';
+
 type JsSize = { files: number; bytes: number; gzipBytes: number };
-type Stats = { median: number; p95: number; mean: number; n: number };
-type Entry = { frame: Stats; withRaster: Stats };
-export interface PageResult {
-  pixels: { width: number; height: number }; dpr: number; isolated: boolean;
-  allocation?: { oursBytesPerFrame: number; floorBytesPerFrame: number };
-  scenes: { scene: string; draws: number; drawn: number; culled: number; results: Record<string, Entry> }[];
-}
 interface All {
-  size: { game: JsSize; engineAndDemo: JsSize; limitGzipBytes: number };
+  size: { game: JsSize; engineAndDemo: JsSize; wholeBuild: JsSize; limitGzipBytes: number };
   headless: Record<string, { ticksPerSecond: number }>;
   browser?: PageResult;
 }
 
 const ms = (x: number) => x.toFixed(3).padStart(7);
-const ratio = (a: number, b: number | undefined) => (b ? (a / b).toFixed(2) + 'x' : 'n/a');
+const NAMES: Record<string, string> = { oursWebgl: 'ours (webgl)', pixiCanvas: 'PixiJS canvas', pixiWebgl: 'PixiJS webgl', phaserCanvas: 'Phaser canvas', phaserWebgl: 'Phaser webgl', floor: 'plain loop', nothing: 'no drawing' };
 
-/** The figures as a plain-text table. */
+/** The figures as a plain-text table, each ratio with its goal. */
 export function report(r: All): string {
   const out: string[] = [];
-  out.push('== frame of the stress scene, headless Chromium ==');
+  out.push('== a frame of the stress scenes, headless Chromium; CPU counts every thread of every browser process ==');
   if (!r.browser) out.push('(skipped: no Chromium)');
   else {
     const b = r.browser;
-    out.push(`canvas ${b.pixels.width}x${b.pixels.height} device px, dpr ${b.dpr}, timer ${b.isolated ? 'fine (isolated)' : 'coarse'}`);
-    const scenes = b.scenes.slice().sort((x, y) => (x.scene === 'grid' ? -1 : y.scene === 'grid' ? 1 : 0));
-    for (const s of scenes) {
-      out.push(`\n-- ${s.scene}: ${s.draws} sprites drawn (${s.culled} culled), 20 tweens`);
-      out.push('                  frame (JS, presented by rAF)     frame + raster (1px read back)');
-      out.push('                   median      p95                  median      p95');
-      for (const [name, e] of Object.entries(s.results)) out.push(`  ${(name === 'oursWebgl' ? 'ours (webgl)' : name).padEnd(12)} ${ms(e.frame.median)} ms ${ms(e.frame.p95)} ms       ${ms(e.withRaster.median)} ms ${ms(e.withRaster.p95)} ms`);
-      const o = s.results.ours, f = s.results.floor, pc = s.results.pixiCanvas, pg = s.results.pixiWebgl;
-      out.push(`  ours / floor:      ${ratio(o.frame.median, f?.frame.median)} (with raster ${ratio(o.withRaster.median, f?.withRaster.median)})   goal <= 1.5x`);
-      out.push(`  ours / PixiJS canvas: ${ratio(o.frame.median, pc?.frame.median)} (with raster ${ratio(o.withRaster.median, pc?.withRaster.median)})   goal <= 1x`);
-      out.push(`  ours / PixiJS WebGL:  ${pg ? ratio(o.frame.median, pg.frame.median) + ` (with raster ${ratio(o.withRaster.median, pg.withRaster.median)})` : 'n/a (no WebGL in this Chromium)'}`);
-      out.push(`  ours median ${o.frame.median.toFixed(3)} ms   goal <= 2 ms`);
-      const og = s.results.oursWebgl;
-      if (og) {
-        out.push(`  ours (webgl) / PixiJS WebGL: ${pg ? ratio(og.frame.median, pg.frame.median) + ` (with raster ${ratio(og.withRaster.median, pg.withRaster.median)})` : 'n/a'}   goal <= 1x`);
-        out.push(`  ours (webgl) / floor:        ${ratio(og.frame.median, f?.frame.median)} (with raster ${ratio(og.withRaster.median, f?.withRaster.median)})`);
-      } else out.push('  ours (webgl): n/a (no WebGL in this Chromium)');
+    out.push(`timer ${b.isolated ? 'fine (isolated)' : 'coarse'}`);
+    for (const sh of b.shapes) {
+      for (const s of sh.scenes.slice().sort((x, y) => (x.scene === 'grid' ? -1 : y.scene === 'grid' ? 1 : 0))) {
+        out.push(`\n-- ${s.scene}, ${sh.shape.name} (${sh.pixels.width}x${sh.pixels.height} px): ${s.draws} sprites drawn (${s.culled} culled), 20 tweens`);
+        out.push('                    JS median    JS p95    CPU / frame');
+        for (const [name, e] of Object.entries(s.results)) out.push(`  ${(NAMES[name] ?? name).padEnd(15)} ${ms(e.js.median)} ms ${ms(e.js.p95)} ms  ${ms(e.cpuPerFrame)} ms`);
+        const c = (n: string) => s.results[n]?.cpuPerFrame;
+        const ratio = (a: string, bb: string, goal: number | null) => {
+          const x = c(a), y = c(bb);
+          if (x === undefined || y === undefined) return `  ${(NAMES[a] ?? a)} / ${NAMES[bb] ?? bb}: n/a`;
+          const v = x / y;
+          return `  CPU ${(NAMES[a] ?? a)} / ${NAMES[bb] ?? bb}: ${v.toFixed(2)}x${goal === null ? '' : `   goal <= ${goal}x ${v <= goal ? 'ok' : 'MISSED'}`}`;
+        };
+        out.push(ratio('ours', 'floor', null));
+        out.push(ratio('ours', 'pixiCanvas', 0.8), ratio('ours', 'phaserCanvas', 0.8));
+        out.push(ratio('oursWebgl', 'pixiWebgl', 1), ratio('oursWebgl', 'phaserWebgl', 1));
+      }
     }
   }
   if (r.browser?.allocation) {
     const a = r.browser.allocation;
-    out.push(`\n  allocated per frame (grid, sampled): ours ${a.oursBytesPerFrame} B, plain loop ${a.floorBytesPerFrame} B (the canvas calls' own)`);
+    out.push(`\n  allocated per frame (grid, desktop, sampled): ours ${a.oursBytesPerFrame} B, plain loop ${a.floorBytesPerFrame} B   goal ours <= plain loop ${a.oursBytesPerFrame <= a.floorBytesPerFrame ? 'ok' : 'MISSED'}`);
   }
   out.push('\n== headless ticks per second under Node (virtual clock, render walk to a null target) ==');
   for (const [name, h] of Object.entries(r.headless)) out.push(`  ${name.padEnd(8)} ${h.ticksPerSecond} ticks/s`);
   const z = r.size;
-  out.push('\n== production JavaScript (assets/*.js of each build) ==');
+  out.push('\n== the production build ==');
   const kb = (x: JsSize) => `${(x.bytes / 1024).toFixed(1)} KB raw, ${(x.gzipBytes / 1024).toFixed(1)} KB gzipped`;
-  out.push(`  engine + web runtime + demo: ${kb(z.engineAndDemo)}   limit ${z.limitGzipBytes / 1024} KB gzipped`);
-  out.push(`  whole game as built today:   ${kb(z.game)}`);
+  out.push(`  engine + web runtime + demo, JavaScript: ${kb(z.engineAndDemo)}   goal <= ${z.limitGzipBytes / 1024} KB gzipped ${z.engineAndDemo.gzipBytes <= z.limitGzipBytes ? 'ok' : 'MISSED'}`);
+  out.push(`  whole game, JavaScript:                  ${kb(z.game)}`);
+  out.push(`  whole game, every file (${z.wholeBuild.files}):            ${kb(z.wholeBuild)}`);
   return out.join('\n');
 }

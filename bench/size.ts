@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildGame, ROOT } from '../e2e/server';
@@ -10,6 +10,21 @@ function jsSize(dir: string): JsSize {
   let bytes = 0, gz = 0;
   for (const f of js) { const b = readFileSync(join(dir, 'assets', f)); bytes += b.length; gz += gzipSync(b, { level: 9 }).length; }
   return { files: js.length, bytes, gzipBytes: gz };
+}
+
+/** Every file of a build (scripts, pictures, sounds, pages), raw and gzipped one by one. */
+function allFiles(dir: string): JsSize {
+  let files = 0, bytes = 0, gz = 0;
+  const walk = (d: string): void => {
+    for (const f of readdirSync(d)) {
+      const p = join(d, f);
+      if (statSync(p).isDirectory()) { walk(p); continue; }
+      const b = readFileSync(p);
+      files++; bytes += b.length; gz += gzipSync(b, { level: 9 }).length;
+    }
+  };
+  walk(dir);
+  return { files, bytes, gzipBytes: gz };
 }
 
 /** The engine, the web runtime and the demo with its own assets, built alone with the game's config. */
@@ -26,8 +41,9 @@ async function buildEngineAndDemo(): Promise<string> {
 }
 
 /** Production JavaScript, raw and gzipped: the whole game's dist/, and the engine with the demo alone. */
-export async function runSizeBench(): Promise<{ game: JsSize; engineAndDemo: JsSize; limitGzipBytes: number }> {
-  const game = jsSize(await buildGame(join(ROOT, 'dist')));
+export async function runSizeBench(): Promise<{ game: JsSize; engineAndDemo: JsSize; wholeBuild: JsSize; limitGzipBytes: number }> {
+  const dist = await buildGame(join(ROOT, 'dist'));
+  const game = jsSize(dist), wholeBuild = allFiles(dist);
   const engineAndDemo = jsSize(await buildEngineAndDemo());
-  return { game, engineAndDemo, limitGzipBytes: 40 * 1024 };
+  return { game, engineAndDemo, wholeBuild, limitGzipBytes: 40 * 1024 };
 }
