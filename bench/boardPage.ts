@@ -16,7 +16,7 @@ const DT = 1 / 60;
 
 const rt = new WebRuntime({ canvas: document.getElementById('game') as HTMLCanvasElement, setup: (e) => { setupGame(e); } });
 const engine = rt.engine;
-const ctx = (rt.target as CanvasTarget).ctx; // the default renderer
+const ctx = (rt.target as CanvasTarget).main; // the default renderer
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function dailyBoard(): Promise<void> {
@@ -71,7 +71,8 @@ async function prepare() {
   };
 }
 
-const play = (name: string, frames: number): Promise<number[]> => rafFrames(frames, contenders[name]);
+// the plain loop draws over our canvas in between: our first frame draws it whole
+const play = (name: string, frames: number): Promise<number[]> => { rt.displayList.invalidate(); return rafFrames(frames, contenders[name]); };
 const boardPage = {
   prepare, play,
   tapTimes: (): number[] => taps.splice(0),

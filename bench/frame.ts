@@ -7,6 +7,7 @@ import { WebFrame } from '../src/engine/web/WebFrame';
 import { CanvasTarget } from '../src/engine/web/CanvasTarget';
 import { WebGLTarget } from '../src/engine/web/WebGLTarget';
 import { Renderer } from '../src/engine/render/Renderer';
+import { DisplayList } from '../src/engine/render/DisplayList';
 import canUrl from '../assets/Demo/can.svg?url';
 import { BenchStress, CAN, TWEENS, boardScene, gridScene } from './stressScene';
 import { CaptureTarget } from './capture';
@@ -27,7 +28,7 @@ const rt = new WebRuntime({
 });
 const engine = rt.engine;
 if (!(rt.target instanceof CanvasTarget)) throw new Error('the bench page wants the Canvas 2D target');
-const ctx = rt.target.ctx;
+const ctx = rt.target.main;
 const css = () => ({ width: rt.canvas.style.width, height: rt.canvas.style.height });
 
 // our WebGL target on a canvas of its own, drawing the same engine's scene when its turn comes
@@ -35,7 +36,8 @@ const glCanvas = Object.assign(document.createElement('canvas'), { width: rt.vie
 Object.assign(glCanvas.style, { ...css(), visibility: 'hidden', position: 'absolute', left: rt.canvas.style.left, top: rt.canvas.style.top });
 document.body.appendChild(glCanvas);
 const glTarget = WebGLTarget.create(glCanvas, rt.viewport, (m) => console.warn(m));
-const glRenderer = glTarget ? new Renderer(glTarget) : null;
+const glList = glTarget ? new DisplayList(glTarget, rt.viewport) : null;
+const glRenderer = glList ? new Renderer(glList) : null;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -105,6 +107,8 @@ async function play(name: string, frames: number): Promise<number[]> {
   if (!c) throw new Error(`no contender ${name}`);
   const all = new Set([rt.canvas, glCanvas, ...[...contenders.values()].map((x) => x.canvas)]);
   for (const x of all) { x.style.visibility = 'visible'; x.style.display = x === c.canvas ? 'block' : 'none'; }
+  // the plain loop drew over our canvas in between: our first frame draws it whole
+  rt.displayList.invalidate(); glList?.invalidate();
   return rafFrames(frames, c.frame);
 }
 

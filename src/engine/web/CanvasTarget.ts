@@ -5,6 +5,16 @@ import { WebFrame } from './WebFrame';
 import type { Viewport } from './Viewport';
 import { TextCache } from './TextCache';
 
+type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** A layer like the canvas itself: opaque, so laying it down copies its pixels. */
+function opaqueSurface(w: number, h: number): Ctx2D {
+  const c = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
+  const ctx = c.getContext('2d', { alpha: false }) as Ctx2D | null;
+  if (!ctx) throw new Error('no 2D canvas context for a layer');
+  return ctx;
+}
+
 /**
  * Canvas 2D drawing of the scene. World space is y-up from the bottom-left of the design area;
  * the canvas is y-down in device pixels, so every transform is viewport * flipY(world) * flipY(local).
@@ -23,8 +33,13 @@ export class CanvasTarget implements RenderTarget {
   private ctxAlign = '';
   private clipDepth = 0;
   private readonly text = new TextCache();
+  /** What draws go to: the canvas, or the layer while one is drawn. */
+  private ctx: Ctx2D;
+  private layer: Ctx2D | null = null;
 
-  constructor(readonly ctx: CanvasRenderingContext2D, readonly viewport: Viewport) {}
+  constructor(readonly main: CanvasRenderingContext2D, readonly viewport: Viewport, private makeLayer: (w: number, h: number) => Ctx2D = opaqueSurface) {
+    this.ctx = main;
+  }
 
   begin(): void {
     const ctx = this.ctx, vp = this.viewport;
@@ -33,6 +48,33 @@ export class CanvasTarget implements RenderTarget {
     ctx.globalAlpha = 1; this.ctxAlpha = 1;
     this.fill(this.background);
     ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
+    ctx.textBaseline = 'middle';
+    ctx.lineJoin = 'round';
+  }
+
+  /** Draws go to the layer until endLayer: the bottom of the frame that holds still. */
+  beginLayer(): void {
+    const vp = this.viewport;
+    let L = this.layer;
+    if (!L || L.canvas.width !== vp.pixelWidth || L.canvas.height !== vp.pixelHeight) L = this.layer = this.makeLayer(vp.pixelWidth, vp.pixelHeight);
+    this.ctx = L;
+    this.begin();
+  }
+
+  endLayer(): void {
+    this.end();
+    this.ctx = this.main;
+    this.forget();
+  }
+
+  /** A frame that starts from the layer's pixels instead of the background. */
+  beginOverLayer(): void {
+    const ctx = this.ctx, L = this.layer;
+    if (!L) { this.begin(); return; }
+    this.forget();
+    ctx.setTransform(1, 0, 0, 1, 0, 0); this.ctxMat = 'identity';
+    ctx.globalAlpha = 1; this.ctxAlpha = 1;
+    ctx.drawImage(L.canvas, 0, 0);
     ctx.textBaseline = 'middle';
     ctx.lineJoin = 'round';
   }

@@ -1,9 +1,10 @@
 import { entryForFile, svgSize, type AssetEntry, type AssetSource, type RawSprite } from '../assets';
-import { WebFrame } from './WebFrame';
+import { WebFrame, type RasterScale } from './WebFrame';
 import { makeSurface, type SurfaceFactory } from './surfaces';
 import type { WebAudio } from './WebAudio';
 
 const ROOT = '/assets/';
+const MIN_SCALE = 0.5, MAX_SCALE = 3;
 
 export interface WebAssetOptions {
   /** File URLs by project path ("/assets/App/x.svg"), from the bundler. */
@@ -11,7 +12,7 @@ export interface WebAssetOptions {
   /** Scene and prefab data by project path ("/assets/Load/load.scene.ts"). */
   modules: Record<string, unknown>;
   audio: WebAudio | null;
-  /** Device pixels per design unit that sprite frames are rasterized at. */
+  /** Canvas pixels per design unit to rasterize sprite frames at until setPixelsPerUnit says otherwise. */
   pixelRatio: number;
   makeSurface?: SurfaceFactory;
 }
@@ -21,11 +22,11 @@ export class WebAssetSource implements AssetSource {
   private list: AssetEntry[] = [];
   private where = new Map<string, string>();
   private data = new Map<string, unknown>();
-  private ratio: number;
+  private readonly scale: RasterScale = { value: 1 };
   private make: SurfaceFactory;
 
   constructor(private o: WebAssetOptions) {
-    this.ratio = Math.min(3, Math.max(1, o.pixelRatio || 1));
+    this.setPixelsPerUnit(o.pixelRatio);
     this.make = o.makeSurface ?? makeSurface;
     for (const file of Object.keys(o.urls).sort()) this.add(file, (k) => this.where.set(k, o.urls[file]));
     for (const file of Object.keys(o.modules).sort()) this.add(file, (k) => this.data.set(k, o.modules[file]));
@@ -41,6 +42,16 @@ export class WebAssetSource implements AssetSource {
   }
 
   entries(): readonly AssetEntry[] { return this.list; }
+
+  /**
+   * The canvas's pixels per design unit: frames are redrawn at it when next used. Rounded up to an
+   * eighth, so a window being dragged does not redraw them at every step, and kept within 0.5..3.
+   */
+  setPixelsPerUnit(k: number): void {
+    const v = Number.isFinite(k) && k > 0 ? Math.ceil(k * 8 - 1e-6) / 8 : 1;
+    this.scale.value = Math.min(MAX_SCALE, Math.max(MIN_SCALE, v));
+  }
+  get pixelsPerUnit(): number { return this.scale.value; }
 
   read(e: AssetEntry, done: (err: Error | null, raw?: unknown) => void): void {
     const k = key(e);
@@ -72,18 +83,21 @@ export class WebAssetSource implements AssetSource {
     const text = await res.text();
     const size = svgSize(text);
     if (!size) throw new Error('SVG without width and height');
-    const blobUrl = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
-    try { return await this.bitmap(blobUrl, size); } finally { URL.revokeObjectURL(blobUrl); }
+    // the blob stays: the picture is drawn again from it when the canvas's scale changes
+    return this.bitmap(URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' })), size);
   }
 
   private async bitmap(url: string, size: { width: number; height: number } | null): Promise<RawSprite> {
     const img = await loadImage(url);
     const w = size?.width ?? img.naturalWidth, h = size?.height ?? img.naturalHeight;
     if (!(w > 0 && h > 0)) throw new Error('image has no size');
-    const k = this.ratio;
-    const { canvas, ctx } = this.make(w * k, h * k);
-    ctx.drawImage(img, 0, 0, w * k, h * k);
-    return { width: w, height: h, source: new WebFrame(canvas, k, this.make) };
+    const rasterize = (k: number) => {
+      const { canvas, ctx } = this.make(w * k, h * k);
+      ctx.drawImage(img, 0, 0, w * k, h * k);
+      return canvas;
+    };
+    const k = this.scale.value;
+    return { width: w, height: h, source: new WebFrame(rasterize(k), k, this.make, this.scale, rasterize) };
   }
 }
 

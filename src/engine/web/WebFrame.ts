@@ -6,20 +6,47 @@ const EFFECTS = ['normal', 'gray', 'glow', 'bright'] as const;
 /** Tinted copies kept per frame; a colour tween would otherwise grow the cache without end. */
 const MAX_TINTS = 16;
 
+/** Canvas pixels per design unit that frames should be rasterized at; shared by every frame of a source. */
+export interface RasterScale { value: number }
+
+/** Draws the frame's picture again at k pixels per design unit. */
+export type Rasterize = (k: number) => Surface;
+
 /**
- * A sprite frame rasterized once at load, in device pixels (scale = pixels per design unit),
- * with its material variants and tinted copies made on first use and kept.
+ * A sprite frame rasterized in canvas pixels (scale = pixels per design unit), with its material
+ * variants and tinted copies made on first use and kept. With a wanted scale and a way to
+ * rasterize, it redraws itself (and forgets its copies) the first time it is used after the
+ * wanted scale changed: a resize, a rotation or a new pixel ratio.
  */
 export class WebFrame {
   private variants: (Surface | null)[] = [null, null, null, null];
   private tints: Map<number, Surface> | null = null;
+  private _image: Surface;
+  private _scale: number;
 
-  constructor(readonly image: Surface, readonly scale: number, private make: SurfaceFactory) {
+  constructor(image: Surface, scale: number, private make: SurfaceFactory, private wanted: RasterScale | null = null, private rasterize: Rasterize | null = null) {
+    this._image = image;
+    this._scale = scale;
     this.variants[0] = image;
+  }
+
+  /** The plain raster, at the wanted scale. */
+  get image(): Surface { this.fit(); return this._image; }
+  /** Pixels per design unit of the raster. */
+  get scale(): number { this.fit(); return this._scale; }
+
+  private fit(): void {
+    const w = this.wanted;
+    if (!w || !this.rasterize || w.value === this._scale) return;
+    this._scale = w.value;
+    this._image = this.rasterize(w.value);
+    this.variants = [this._image, null, null, null];
+    this.tints = null;
   }
 
   /** The picture to draw for a material and tint; white tint and 'normal' draw the raster itself. */
   pick(tint: Color | null, material: Material | null): Surface {
+    this.fit();
     const fx = material ? effectIndex(material.effect) : 0;
     const base = this.variants[fx] ?? this.makeVariant(fx);
     if (!tint) return base;
@@ -46,7 +73,7 @@ export class WebFrame {
   }
 
   private makeVariant(fx: number): Surface {
-    const src = this.image;
+    const src = this._image;
     const { canvas, ctx } = this.make(src.width, src.height);
     ctx.drawImage(src, 0, 0);
     const img = ctx.getImageData(0, 0, src.width, src.height);

@@ -21,6 +21,8 @@ const CAPACITY = 4096;
  */
 export class WebGLTarget implements RenderTarget {
   background = '#101418';
+  /** Set when the canvas lost what was drawn (a restored context): the next frame is drawn whole. */
+  invalidated = false;
   private m = new Float64Array(6);
   private alpha = 1;
   private white = packColor(255, 255, 255, 1);
@@ -59,6 +61,7 @@ export class WebGLTarget implements RenderTarget {
     canvas.addEventListener('webglcontextrestored', () => {
       this.init();
       this.lost = false;
+      this.invalidated = true;
       this.warn('WebGL context restored: textures rebuilt');
     });
   }

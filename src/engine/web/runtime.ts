@@ -1,6 +1,7 @@
 import { Engine } from '../Engine';
 import { registerBuiltins } from '../builtins';
 import { Renderer } from '../render/Renderer';
+import { DisplayList } from '../render/DisplayList';
 import { consoleSink } from '../Logger';
 import type { AssetSource } from '../assets';
 import { CanvasTarget } from './CanvasTarget';
@@ -34,6 +35,8 @@ export class WebRuntime {
   readonly canvas: HTMLCanvasElement;
   readonly viewport: Viewport;
   readonly target: CanvasTarget | WebGLTarget;
+  /** Between the renderer and the target: sends only what changed since the last frame. */
+  readonly displayList: DisplayList;
   readonly audio: WebAudio;
   readonly input: PointerInput;
   private raf = 0;
@@ -41,12 +44,13 @@ export class WebRuntime {
   private hidden = false;
   private running = false;
   private musicWasPlaying = false;
+  private readonly assets: AssetSource;
 
   constructor(o: WebOptions = {}) {
     this.canvas = o.canvas ?? document.body.appendChild(document.createElement('canvas'));
     this.audio = new WebAudio();
     const dpr = window.devicePixelRatio || 1;
-    const assets = o.assets ? o.assets(this.audio, dpr) : new WebAssetSource({ urls: ASSET_URLS, modules: ASSET_MODULES, audio: this.audio, pixelRatio: dpr });
+    const assets = this.assets = o.assets ? o.assets(this.audio, dpr) : new WebAssetSource({ urls: ASSET_URLS, modules: ASSET_MODULES, audio: this.audio, pixelRatio: dpr });
     const engine = new Engine({
       assets, audio: this.audio,
       storage: new LocalStorageBackend(), http: new FetchHttp(), clipboard: new WebClipboard(),
@@ -59,7 +63,8 @@ export class WebRuntime {
     engine.input.multiTouch = false;
     this.viewport = new Viewport(engine.designWidth, engine.designHeight);
     this.target = this.makeTarget(o.renderer ?? 'canvas');
-    engine.renderer = new Renderer(this.target);
+    this.displayList = new DisplayList(this.target, this.viewport);
+    engine.renderer = new Renderer(this.displayList);
     this.input = new PointerInput(engine, this.canvas, this.viewport, () => { if (!this.audio.unlocked) engine.audio.unlock(); });
     this.resize();
     window.addEventListener('resize', this.resize);
@@ -109,6 +114,8 @@ export class WebRuntime {
       c.width = vp.pixelWidth; c.height = vp.pixelHeight; // resets the context's state
       this.target.forget();
     }
+    // pictures are rasterized at the canvas's own pixels per design unit, not at the device's ratio
+    if (this.assets instanceof WebAssetSource) this.assets.setPixelsPerUnit(vp.sx);
     const s = c.style;
     s.position = 'absolute';
     s.left = vp.left + 'px'; s.top = vp.top + 'px';

@@ -1,0 +1,215 @@
+import { Mat, type Color } from '../math';
+import type { Material, SpriteFrame } from '../assets';
+import type { RenderTarget, TextStyle } from './RenderTarget';
+import { OpList, IMG, RECT, TEXT, CLIP, PIE, POP, HEAD } from './OpList';
+
+/** What the display list watches of the canvas: a change of size or scale draws a whole frame. */
+export interface PixelSpace { readonly sx: number; readonly sy: number; readonly pixelWidth: number; readonly pixelHeight: number }
+
+/**
+ * A target that can keep the bottom of a frame in a layer of its own: draws between beginLayer
+ * and endLayer go to the layer, and beginOverLayer starts a frame with the layer's pixels.
+ */
+export interface LayerTarget extends RenderTarget {
+  beginLayer(): void;
+  endLayer(): void;
+  beginOverLayer(): void;
+}
+
+type Inner = RenderTarget & Partial<LayerTarget> & { background?: string; invalidated?: boolean };
+
+/** A layer pays for itself only under this many ops or more. */
+const MIN_LAYER = 16;
+
+/**
+ * Records a frame's draws, compares them with the last frame's and sends the target only what it
+ * needs: nothing when nothing changed (the canvas keeps its pixels); when only the top of the
+ * frame changes, the unchanged bottom from a layer drawn once, then the rest; otherwise the whole
+ * frame. Every path draws the same ops in the same order onto the same pixels, so what the
+ * canvas shows is exactly what a whole frame draws.
+ */
+export class DisplayList implements RenderTarget {
+  /** Draws every frame whole (to compare against, and to measure what the saving saves). */
+  fullEveryFrame = false;
+  /** What the last frame sent to the target. */
+  lastFrame: 'none' | 'layered' | 'full' = 'full';
+  /** Frames of each kind so far, and layers drawn. */
+  readonly counts = { none: 0, layered: 0, full: 0, layers: 0 };
+  private cur = new OpList();
+  private prev = new OpList();
+  /** The ops the layer holds (count 0: no layer). */
+  private layer = new OpList();
+  /** The unchanged start of the last frame, so a layer is drawn only for a bottom that holds still. */
+  private lastPrefix = -1;
+  private m = new Float64Array(7); // world a, b, c, d, tx, ty and alpha of what follows
+  private depth = 0;
+  private fresh = true;
+  private seen = new Float64Array(4); // pixel size and scale the last frame was drawn at
+  private readonly open: number[] = [];
+  private readonly mat = new Mat();
+  private readonly style: TextStyle = { fontSize: 0, fontFamily: '', bold: false, color: { r: 0, g: 0, b: 0 }, align: 'center', outlineColor: null, outlineWidth: 0 };
+  private readonly outline: Color = { r: 0, g: 0, b: 0 };
+  private readonly tint: Color = { r: 0, g: 0, b: 0 };
+
+  constructor(readonly target: Inner, readonly space: PixelSpace) {}
+
+  /** The next frame is drawn whole (something else drew on the canvas). */
+  invalidate(): void { this.fresh = true; }
+
+  begin(): void {
+    this.cur.clear();
+    this.cur.background = this.target.background ?? '';
+    this.depth = 0;
+  }
+
+  setTransform(w: Mat, alpha: number): void {
+    const m = this.m;
+    m[0] = w.a; m[1] = w.b; m[2] = w.c; m[3] = w.d; m[4] = w.tx; m[5] = w.ty; m[6] = alpha;
+  }
+
+  drawImage(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint: Color | null, material: Material | null): void {
+    const o = this.op(IMG, frame, material, null), n = this.cur.num;
+    n[o + 8] = sx; n[o + 9] = sy; n[o + 10] = sw; n[o + 11] = sh; n[o + 12] = dx; n[o + 13] = dy; n[o + 14] = dw; n[o + 15] = dh;
+    n[o + 16] = tint ? tint.r : -1; n[o + 17] = tint ? tint.g : -1; n[o + 18] = tint ? tint.b : -1;
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: Color): void {
+    const o = this.op(RECT, null, null, null), n = this.cur.num;
+    n[o + 8] = x; n[o + 9] = y; n[o + 10] = w; n[o + 11] = h; n[o + 12] = color.r; n[o + 13] = color.g; n[o + 14] = color.b;
+  }
+
+  drawText(text: string, x: number, y: number, st: TextStyle): void {
+    const o = this.op(TEXT, text, st.fontFamily, st.align), n = this.cur.num;
+    const oc = st.outlineColor;
+    n[o + 8] = x; n[o + 9] = y; n[o + 10] = st.fontSize; n[o + 11] = st.bold ? 1 : 0;
+    n[o + 12] = st.color.r; n[o + 13] = st.color.g; n[o + 14] = st.color.b;
+    n[o + 15] = oc ? oc.r : -1; n[o + 16] = oc ? oc.g : -1; n[o + 17] = oc ? oc.b : -1; n[o + 18] = st.outlineWidth;
+  }
+
+  measureText(text: string, st: TextStyle): number { return this.target.measureText(text, st); }
+
+  pushClip(x: number, y: number, w: number, h: number, ellipse: boolean): void {
+    const o = this.op(CLIP, null, null, null), n = this.cur.num;
+    n[o + 8] = x; n[o + 9] = y; n[o + 10] = w; n[o + 11] = h; n[o + 12] = ellipse ? 1 : 0;
+    this.depth++;
+  }
+
+  pushClipPie(x: number, y: number, w: number, h: number, startAngle: number, sweep: number): void {
+    const o = this.op(PIE, null, null, null), n = this.cur.num;
+    n[o + 8] = x; n[o + 9] = y; n[o + 10] = w; n[o + 11] = h; n[o + 12] = startAngle; n[o + 13] = sweep;
+    this.depth++;
+  }
+
+  popClip(): void {
+    if (this.depth === 0) return;
+    this.op(POP, null, null, null);
+    this.depth--;
+  }
+
+  end(): void {
+    while (this.depth > 0) this.popClip();
+    const cur = this.cur, prev = this.prev, t = this.target, s = this.space, seen = this.seen;
+    const moved = seen[0] !== s.pixelWidth || seen[1] !== s.pixelHeight || seen[2] !== s.sx || seen[3] !== s.sy;
+    if (t.invalidated) { t.invalidated = false; this.fresh = true; }
+    if (this.fresh || moved || this.fullEveryFrame || cur.background !== prev.background) {
+      this.layer.clear(); this.lastPrefix = -1;
+      this.whole();
+    } else {
+      const p = cur.commonPrefix(prev);
+      if (p === cur.count && p === prev.count) this.lastFrame = 'none';
+      else if (t.beginLayer && this.useLayer(p)) this.overLayer();
+      else this.whole();
+      this.lastPrefix = p;
+    }
+    this.counts[this.lastFrame]++;
+    this.fresh = false;
+    seen[0] = s.pixelWidth; seen[1] = s.pixelHeight; seen[2] = s.sx; seen[3] = s.sy;
+    this.cur = prev; this.prev = cur;
+  }
+
+  /** Draws the last frame again, whole (tests compare it with what the saving left on the canvas). */
+  redrawWhole(): void {
+    const keep = this.cur;
+    this.cur = this.prev;
+    this.whole();
+    this.cur = keep;
+  }
+
+  /** Whether the frame can start from the layer, drawing a new one first when the bottom has held still. */
+  private useLayer(p: number): boolean {
+    const L = this.layer;
+    if (L.count >= MIN_LAYER && this.cur.samePrefix(L, L.count)) return true;
+    L.clear();
+    if (p < MIN_LAYER || p !== this.lastPrefix) return false;
+    L.copyFrom(this.cur, p);
+    const t = this.target;
+    t.beginLayer!();
+    this.sendOps(0, p);
+    t.endLayer!();
+    this.counts.layers++;
+    return true;
+  }
+
+  private whole(): void {
+    this.lastFrame = 'full';
+    this.target.begin();
+    this.sendOps(0, this.cur.count);
+    this.target.end();
+  }
+
+  /** The layer's pixels, the clips still open where it ends opened again, then the ops above it. */
+  private overLayer(): void {
+    const t = this.target, L = this.layer.count;
+    this.lastFrame = 'layered';
+    t.beginOverLayer!();
+    let last = -1;
+    for (const i of this.cur.openClips(L, this.open)) { last = this.sendTransform(i, last); this.send(i, i * HEAD); }
+    this.sendOps(L, this.cur.count, last);
+    t.end();
+  }
+
+  private sendOps(from: number, to: number, last = -1): void {
+    const n = this.cur.num;
+    for (let i = from; i < to; i++) {
+      const o = i * HEAD;
+      if (n[o] === POP) { this.target.popClip(); continue; }
+      last = this.sendTransform(i, last);
+      this.send(i, o);
+    }
+  }
+
+  /** Sets op i's transform unless op `last` left the same one; answers the op whose transform is set. */
+  private sendTransform(i: number, last: number): number {
+    const L = this.cur, n = L.num, o = i * HEAD;
+    if (last >= 0 && L.sameTransform(i, last)) return last;
+    const m = this.mat;
+    m.a = n[o + 1]; m.b = n[o + 2]; m.c = n[o + 3]; m.d = n[o + 4]; m.tx = n[o + 5]; m.ty = n[o + 6];
+    this.target.setTransform(m, n[o + 7]);
+    return i;
+  }
+
+  private send(i: number, o: number): void {
+    const t = this.target, L = this.cur, n = L.num, type = n[o];
+    if (type === IMG) {
+      const tint = n[o + 16] < 0 ? null : this.color(this.tint, n, o + 16);
+      t.drawImage(L.ref(i, 0) as SpriteFrame, n[o + 8], n[o + 9], n[o + 10], n[o + 11], n[o + 12], n[o + 13], n[o + 14], n[o + 15], tint, L.ref(i, 1) as Material | null);
+    } else if (type === RECT) t.fillRect(n[o + 8], n[o + 9], n[o + 10], n[o + 11], this.color(this.tint, n, o + 12));
+    else if (type === TEXT) {
+      const st = this.style;
+      st.fontSize = n[o + 10]; st.bold = n[o + 11] === 1; st.fontFamily = L.ref(i, 1) as string; st.align = L.ref(i, 2) as TextStyle['align'];
+      this.color(st.color, n, o + 12);
+      st.outlineColor = n[o + 15] < 0 ? null : this.color(this.outline, n, o + 15);
+      st.outlineWidth = n[o + 18];
+      t.drawText(L.ref(i, 0) as string, n[o + 8], n[o + 9], st);
+    } else if (type === CLIP) t.pushClip(n[o + 8], n[o + 9], n[o + 10], n[o + 11], n[o + 12] === 1);
+    else if (type === PIE) t.pushClipPie(n[o + 8], n[o + 9], n[o + 10], n[o + 11], n[o + 12], n[o + 13]);
+  }
+
+  private color(c: Color, n: Float64Array, at: number): Color { c.r = n[at]; c.g = n[at + 1]; c.b = n[at + 2]; return c; }
+
+  private op(type: number, r0: unknown, r1: unknown, r2: unknown): number {
+    const o = this.cur.push(type, r0, r1, r2), n = this.cur.num, m = this.m;
+    n[o + 1] = m[0]; n[o + 2] = m[1]; n[o + 3] = m[2]; n[o + 4] = m[3]; n[o + 5] = m[4]; n[o + 6] = m[5]; n[o + 7] = m[6];
+    return o;
+  }
+}

@@ -1,0 +1,87 @@
+export const IMG = 1, RECT = 2, TEXT = 3, CLIP = 4, PIE = 5, POP = 6;
+/** Numbers per op: its type, the world matrix and alpha (1..7), then its own values (8..18). */
+export const HEAD = 19;
+/** How many of each type's own values there are. */
+export const PARAMS = [0, 11, 7, 11, 5, 6, 0];
+
+/** One frame's draws as flat numbers and three references each; reused frame after frame. */
+export class OpList {
+  num = new Float64Array(HEAD * 256);
+  refs: unknown[] = [];
+  count = 0;
+  background = '';
+
+  clear(): void { this.count = 0; }
+
+  /** Starts an op; answers where its numbers begin. */
+  push(type: number, r0: unknown, r1: unknown, r2: unknown): number {
+    if ((this.count + 1) * HEAD > this.num.length) this.grow();
+    const i = this.count++, o = i * HEAD, r = this.refs;
+    this.num[o] = type;
+    r[i * 3] = r0; r[i * 3 + 1] = r1; r[i * 3 + 2] = r2;
+    return o;
+  }
+
+  ref(i: number, k: number): unknown { return this.refs[i * 3 + k]; }
+
+  /** Whether op i here draws exactly what op j of `o` drew. */
+  same(i: number, o: OpList, j: number): boolean {
+    const a = this.num, b = o.num, x = i * HEAD, y = j * HEAD;
+    if (a[x] !== b[y]) return false;
+    const end = 8 + PARAMS[a[x]];
+    for (let k = 1; k < end; k++) if (a[x + k] !== b[y + k]) return false;
+    const r = this.refs, s = o.refs;
+    return r[i * 3] === s[j * 3] && r[i * 3 + 1] === s[j * 3 + 1] && r[i * 3 + 2] === s[j * 3 + 2];
+  }
+
+  sameAs(o: OpList): boolean {
+    if (this.count !== o.count) return false;
+    for (let i = 0; i < this.count; i++) if (!this.same(i, o, i)) return false;
+    return true;
+  }
+
+  sameTransform(i: number, j: number): boolean {
+    const a = this.num, x = i * HEAD, y = j * HEAD;
+    for (let k = 1; k < 8; k++) if (a[x + k] !== a[y + k]) return false;
+    return true;
+  }
+
+  /** Copies ops [0, n) of `o` (the layer keeps the ops it holds). */
+  copyFrom(o: OpList, n: number): void {
+    while (n * HEAD > this.num.length) this.grow();
+    this.num.set(o.num.subarray(0, n * HEAD));
+    for (let k = 0; k < n * 3; k++) this.refs[k] = o.refs[k];
+    this.count = n;
+    this.background = o.background;
+  }
+
+  /** Whether ops [0, n) here are the same as in `o`. */
+  samePrefix(o: OpList, n: number): boolean {
+    if (this.count < n || o.count < n) return false;
+    for (let i = 0; i < n; i++) if (!this.same(i, o, i)) return false;
+    return true;
+  }
+
+  /** How many ops from the start are the same as in `o`. */
+  commonPrefix(o: OpList): number {
+    const n = Math.min(this.count, o.count);
+    let p = 0;
+    while (p < n && this.same(p, o, p)) p++;
+    return p;
+  }
+
+  /** Clip ops still open after ops [0, n): their indices, outermost first, into `out`. */
+  openClips(n: number, out: number[]): number[] {
+    out.length = 0;
+    for (let i = 0; i < n; i++) {
+      const t = this.num[i * HEAD];
+      if (t === CLIP || t === PIE) out.push(i);
+      else if (t === POP) out.pop();
+    }
+    return out;
+  }
+
+  private grow(): void {
+    const num = new Float64Array(this.num.length * 2); num.set(this.num); this.num = num;
+  }
+}
