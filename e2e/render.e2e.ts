@@ -17,19 +17,21 @@ beforeAll(async () => {
 afterAll(async () => { await browser?.close(); await server?.close(); });
 
 /**
- * What the frames left on the canvas against the same frame drawn whole: the number of pixels that
- * differ, and both as PNG data URLs.
+ * A screenshot of what the frames left on the canvas, and one of the same frame drawn whole. The
+ * game is paused first, so the frames in between change nothing (and draw nothing). No pixel is
+ * read back from the canvas: reading makes the browser move a canvas off the GPU.
  */
-const compareWithWhole = (page: Page) => page.evaluate(() => {
-  const c = document.getElementById('game') as HTMLCanvasElement, ctx = c.getContext('2d')!;
-  const list = (window as any).__engine.renderer.target;
-  const kept = ctx.getImageData(0, 0, c.width, c.height).data, keptPng = c.toDataURL();
-  list.redrawWhole();
-  const whole = ctx.getImageData(0, 0, c.width, c.height).data;
-  let differ = 0;
-  for (let i = 0; i < kept.length; i += 4) if (kept[i] !== whole[i] || kept[i + 1] !== whole[i + 1] || kept[i + 2] !== whole[i + 2]) differ++;
-  return { differ, keptPng, wholePng: c.toDataURL(), counts: { ...list.counts } };
-});
+async function keptAndWhole(page: Page): Promise<{ kept: Buffer; whole: Buffer; counts: Record<string, number> }> {
+  await page.evaluate(() => (window as any).__engine.director.pause());
+  await page.waitForTimeout(50);
+  const canvas = page.locator('#game');
+  const kept = await canvas.screenshot();
+  const counts = await page.evaluate(() => { const list = (window as any).__engine.renderer.target; list.redrawWhole(); return { ...list.counts }; });
+  await page.waitForTimeout(50);
+  const whole = await canvas.screenshot();
+  await page.evaluate(() => (window as any).__engine.director.resume());
+  return { kept, whole, counts };
+}
 
 /** Taps the guide's can, then the k-th front can that takes taps, through the engine's input queue. */
 const tapFront = (page: Page, k: number) => page.evaluate((i) => {
@@ -45,7 +47,6 @@ const tapFront = (page: Page, k: number) => page.evaluate((i) => {
   return true;
 }, k);
 
-const png = (name: string, dataUrl: string) => writeFileSync(join(ART, name), Buffer.from(dataUrl.split(',')[1], 'base64'));
 
 describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
   it('rasterizes pictures at the canvas\'s pixels per design unit, and what frames drawn over a layer or not at all leave is exactly a whole frame', async () => {
@@ -68,25 +69,25 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
     expect(raster.scale).toBe(1.625);
     expect(raster.pixels).toBe(Math.ceil(raster.frame * 1.625));
 
-    const rest = await compareWithWhole(page);
-    png('render-board-rest.png', rest.keptPng);
-    expect(rest.differ).toBe(0);
+    const rest = await keptAndWhole(page);
+    writeFileSync(join(ART, 'render-board-rest.png'), rest.kept);
+    expect(rest.kept.equals(rest.whole)).toBe(true);
     expect(rest.counts.none).toBeGreaterThan(0); // a board at rest draws nothing
 
     // runs fly while frames draw only what changed: sample in the middle of the flights
-    const busy: number[] = [];
+    const busy: boolean[] = [];
     const cans = () => page.evaluate(() => (window as any).__engine.director.scene.getChildByName('Canvas').getComponent('gameJS').gameContentNode.childrenCount);
     const before = await cans();
     for (const [i, k] of [0, 3, 5, 1, 6, 2].entries()) {
       expect(await tapFront(page, k)).toBe(true);
       await page.waitForTimeout(120 + 40 * i);
-      const r = await compareWithWhole(page);
-      if (i === 2) { png('render-board-busy-kept.png', r.keptPng); png('render-board-busy-whole.png', r.wholePng); }
-      busy.push(r.differ);
+      const r = await keptAndWhole(page);
+      if (i === 2) { writeFileSync(join(ART, 'render-board-busy-kept.png'), r.kept); writeFileSync(join(ART, 'render-board-busy-whole.png'), r.whole); }
+      busy.push(r.kept.equals(r.whole));
     }
-    const after = await compareWithWhole(page);
-    png('render-board-after.png', after.keptPng);
-    expect(busy).toEqual([0, 0, 0, 0, 0, 0]);
+    const after = await keptAndWhole(page);
+    writeFileSync(join(ART, 'render-board-after.png'), after.kept);
+    expect(busy).toEqual([true, true, true, true, true, true]);
     expect(await cans()).toBeLessThan(before); // runs did fly
     expect(after.counts.layered).toBeGreaterThan(0);
     expect(errors).toEqual([]);
@@ -110,8 +111,8 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
     expect(turned.canvas).toBeCloseTo(0.914, 2);
     expect(turned.scale).toBe(1);
     expect(turned.pixels).toBe(Math.ceil(turned.frame));
-    const r = await compareWithWhole(page);
-    expect(r.differ).toBe(0);
+    const r = await keptAndWhole(page);
+    expect(r.kept.equals(r.whole)).toBe(true);
     await ctx.close();
   });
 });

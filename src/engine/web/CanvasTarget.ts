@@ -7,9 +7,12 @@ import { TextCache } from './TextCache';
 
 type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-/** A layer like the canvas itself: opaque, so laying it down copies its pixels. */
+/**
+ * A layer like the canvas itself: a canvas element (the browser then draws on both the same way,
+ * with or without the GPU), opaque, so laying it down copies its pixels.
+ */
 function opaqueSurface(w: number, h: number): Ctx2D {
-  const c = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
+  const c = typeof document !== 'undefined' ? Object.assign(document.createElement('canvas'), { width: w, height: h }) : new OffscreenCanvas(w, h);
   const ctx = c.getContext('2d', { alpha: false }) as Ctx2D | null;
   if (!ctx) throw new Error('no 2D canvas context for a layer');
   return ctx;

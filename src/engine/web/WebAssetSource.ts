@@ -23,6 +23,7 @@ export class WebAssetSource implements AssetSource {
   private where = new Map<string, string>();
   private data = new Map<string, unknown>();
   private readonly scale: RasterScale = { value: 1 };
+  private pending: WebFrame[] = [];
   private make: SurfaceFactory;
 
   constructor(private o: WebAssetOptions) {
@@ -52,6 +53,24 @@ export class WebAssetSource implements AssetSource {
     this.scale.value = Math.min(MAX_SCALE, Math.max(MIN_SCALE, v));
   }
   get pixelsPerUnit(): number { return this.scale.value; }
+
+  /** Rasterizes loaded frames not yet drawn until `budgetMs` is spent (at least one); answers how many wait. */
+  rasterizeSome(budgetMs: number, now: () => number = () => performance.now()): number {
+    const q = this.pending;
+    if (q.length === 0) return 0;
+    const t0 = now();
+    let i = 0;
+    while (i < q.length) {
+      const f = q[i++];
+      if (f.isReady) continue; // drawn already
+      f.ready();
+      if (now() - t0 >= budgetMs) break;
+    }
+    q.splice(0, i);
+    let waiting = 0;
+    for (const f of q) if (!f.isReady) waiting++;
+    return waiting;
+  }
 
   read(e: AssetEntry, done: (err: Error | null, raw?: unknown) => void): void {
     const k = key(e);
@@ -96,8 +115,11 @@ export class WebAssetSource implements AssetSource {
       ctx.drawImage(img, 0, 0, w * k, h * k);
       return canvas;
     };
-    const k = this.scale.value;
-    return { width: w, height: h, source: new WebFrame(rasterize(k), k, this.make, this.scale, rasterize) };
+    // rasterized later, a few a frame (rasterizeSome) or when first drawn: a page that loads
+    // many pictures keeps its frame rate
+    const frame = new WebFrame(null, this.scale.value, this.make, this.scale, rasterize);
+    this.pending.push(frame);
+    return { width: w, height: h, source: frame };
   }
 }
 

@@ -21,27 +21,36 @@ export type Rasterize = (k: number) => Surface;
 export class WebFrame {
   private variants: (Surface | null)[] = [null, null, null, null];
   private tints: Map<number, Surface> | null = null;
-  private _image: Surface;
+  private _image: Surface | null;
   private _scale: number;
 
-  constructor(image: Surface, scale: number, private make: SurfaceFactory, private wanted: RasterScale | null = null, private rasterize: Rasterize | null = null) {
+  /** Without an image, the frame is rasterized when first used (or when `ready` is called). */
+  constructor(image: Surface | null, scale: number, private make: SurfaceFactory, private wanted: RasterScale | null = null, private rasterize: Rasterize | null = null) {
+    if (!image && !rasterize) throw new Error('a frame needs a picture or a way to draw one');
     this._image = image;
     this._scale = scale;
     this.variants[0] = image;
   }
 
   /** The plain raster, at the wanted scale. */
-  get image(): Surface { this.fit(); return this._image; }
+  get image(): Surface { return this.fit(); }
   /** Pixels per design unit of the raster. */
   get scale(): number { this.fit(); return this._scale; }
+  /** Whether the raster is drawn at the wanted scale already. */
+  get isReady(): boolean { return !!this._image && (!this.wanted || !this.rasterize || this.wanted.value === this._scale); }
 
-  private fit(): void {
+  /** Rasterizes now if the raster is missing or at another scale than wanted. */
+  ready(): void { this.fit(); }
+
+  private fit(): Surface {
     const w = this.wanted;
-    if (!w || !this.rasterize || w.value === this._scale) return;
-    this._scale = w.value;
-    this._image = this.rasterize(w.value);
-    this.variants = [this._image, null, null, null];
+    if (this._image && (!w || !this.rasterize || w.value === this._scale)) return this._image;
+    if (w) this._scale = w.value;
+    const img = this.rasterize!(this._scale);
+    this._image = img;
+    this.variants = [img, null, null, null];
     this.tints = null;
+    return img;
   }
 
   /** The picture to draw for a material and tint; white tint and 'normal' draw the raster itself. */
@@ -73,7 +82,7 @@ export class WebFrame {
   }
 
   private makeVariant(fx: number): Surface {
-    const src = this._image;
+    const src = this.fit();
     const { canvas, ctx } = this.make(src.width, src.height);
     ctx.drawImage(src, 0, 0);
     const img = ctx.getImageData(0, 0, src.width, src.height);

@@ -29,6 +29,9 @@ export interface WebOptions {
   renderer?: 'canvas' | 'webgl';
 }
 
+/** Time a frame may spend rasterizing loaded pictures ahead of their first draw. */
+const RASTER_BUDGET_MS = 3;
+
 /** The engine in a page: canvas, input, audio and the frame loop, paused while the page is hidden. */
 export class WebRuntime {
   readonly engine: Engine;
@@ -130,6 +133,8 @@ export class WebRuntime {
     const dt = this.last ? (now - this.last) / 1000 : 1 / 60;
     this.last = now;
     this.step(dt);
+    // what loaded this frame is rasterized in what is left of it, not all at once
+    if (this.assets instanceof WebAssetSource) this.assets.rasterizeSome(RASTER_BUDGET_MS);
   };
 
   private schedule(): void { if (!this.raf && this.running && !this.hidden) this.raf = requestAnimationFrame(this.frame); }

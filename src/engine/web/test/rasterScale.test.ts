@@ -62,6 +62,25 @@ describe('sprite frames at the canvas\'s pixels per design unit', () => {
     expect(again.width).toBe(64);
   });
 
+  it('rasterizes loaded pictures a few at a time within a frame\'s budget, or when one is drawn first', async () => {
+    vi.stubGlobal('fetch', async () => new Response(SVG));
+    vi.stubGlobal('Image', FakeImage);
+    const { make, made } = recordingSurfaces();
+    const urls: Record<string, string> = {};
+    for (let i = 0; i < 5; i++) urls[`/assets/App/c${i}.svg`] = `/u/c${i}.svg`;
+    const src = new WebAssetSource({ urls, modules: {}, audio: null, pixelRatio: 2, makeSurface: make });
+    const frames = await Promise.all(Object.keys(urls).map((_, i) => new Promise<WebFrame>((ok) => src.read({ path: `App/c${i}`, type: 'spriteFrame' }, (_e, r) => ok((r as { source: WebFrame }).source)))));
+    expect(made).toHaveLength(0); // loading draws nothing yet
+    expect(frames[3].image.width).toBe(128); // drawn first: rasterized on the spot
+    let t = 0;
+    const clock = () => (t += 1); // each look at the clock: one more millisecond
+    expect(src.rasterizeSome(2, clock)).toBe(2); // two fit the budget; the drawn one costs nothing more
+    expect(frames.map((f) => f.isReady)).toEqual([true, true, false, true, false]);
+    expect(src.rasterizeSome(0, clock)).toBe(1); // at least one a frame
+    expect(src.rasterizeSome(100, clock)).toBe(0);
+    expect(made).toHaveLength(5);
+  });
+
   it.each([
     { asked: 0.01, kept: 0.5 }, { asked: 9, kept: 3 }, { asked: NaN, kept: 1 }, { asked: 1.5, kept: 1.5 }, { asked: 1.51, kept: 1.625 },
   ])('keeps the scale sensible: $asked becomes $kept', async ({ asked, kept }) => {
