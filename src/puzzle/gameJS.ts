@@ -2,25 +2,33 @@
 import { Component, Label, Sprite, type ClickEvent, type Material, type Node, type Prefab, type TouchEvent } from '../engine';
 import { G } from '../shell/globals';
 import { SaveStorageInfo, StorgeInfo } from '../shell/StorgeInfo';
-import { crateColour, freeSlotsOf, recordOf } from './board/boardNodes';
-import { bringThirdCrate, closeCrate } from './board/crateFlow';
+import { recordOf } from './board/boardNodes';
+import { closeCrate } from './board/crateFlow';
 import { angleBetween } from './board/flight';
 import { chooseLevel, clearBoard, fillCrateRow, flankQueue, layOutGrid, layOutQueue, showPicture } from './board/layout';
 import { guidedTap } from './board/tutorial';
-import { intoCrate, intoQueued, settleColumn, toLeisure } from './board/moves';
+import { flyIntoCrate, flyToLeisure, settleCans } from './board/moves';
 import { isShareMilestone, progressLabel } from './board/progressText';
 import { startDecor } from './board/boardFx';
-import { bringIntoView } from './board/queueStrip';
+import { showQueueOrder } from './board/queueStrip';
+import { PieceMap } from './board/boardView';
 import { canToQueuedCrate, clearSlots, extraCrate, offerRandomProp, revive, unlockSlot } from './board/helps';
 import { gameType, propertyType } from './levels';
 import {
-  type CanRecord, type CrateView, type RunScratch, chooseRoute, cutRun, lookupOf, nearRoute, newScratch,
-  searchDown, searchLeft, searchRight, searchUp, splitWaiting,
+  type CanRecord, type RunScratch, cutRun, lookupOf, nearRoute, newScratch, searchDown, searchLeft, searchRight, searchUp,
 } from './rules';
+import { DrinkBoard } from './rules/drinkBoard';
 import './puzzleGlobals';
 import { readDrinkRequest } from './mode';
 
 const FAIL_AFTER = 1;
+
+declare module '../shell/globals' {
+  interface RunGlobals {
+    /** The drink board of the current scene "game" (its default, null, is set with the board's other run values). */
+    game: gameJS | null;
+  }
+}
 
 export class gameJS extends Component {
   gameContentNode: Node = null!;
@@ -39,27 +47,43 @@ export class gameJS extends Component {
   spNode: Node = null!;
   videoPre: Prefab = null!;
 
-  challengeFlag = true;
-  gameOverFlag = false;
+  /** The rule's state; the fields below that the Parts name read and write it. */
+  model = new DrinkBoard([]);
+  /** Which node shows which can and crate. */
+  readonly pieces = new PieceMap();
+  /** Seconds without a free leisure slot. */
   timer = 0;
-  gameFlag = -1;
-  boxArray: Node[] = [];
-  linkNum = 0;
-  clearNum = 2;
-  clearFlag = false;
-  moveAwayFlag = false;
-  allBottleNum = 0;
-  removeNum = 0;
-  bottleAllArr: Node[] = [];
-  bottleSaveTypeArr: Node[] = [];
-  leisureArr: Node[] = [];
-  clockLeisureArr: Node[] = [];
-  leisureBottleArr: Node[] = [];
+  /** A tap's run goes from the grid into an open crate in normal mode (the luck sign may show). */
   FromPrent = false;
+  bottleSaveTypeArr: Node[] = [];
+
+  get challengeFlag(): boolean { return this.model.challenge; }
+  set challengeFlag(v: boolean) { this.model.challenge = v; }
+  get gameOverFlag(): boolean { return this.model.gameOver; }
+  set gameOverFlag(v: boolean) { this.model.gameOver = v; }
+  /** −1 takes taps, 0 stuck. */
+  get gameFlag(): number { return this.model.stuck ? 0 : -1; }
+  set gameFlag(v: number) { this.model.stuck = v === 0; }
+  get linkNum(): number { return this.model.linkNum; }
+  get clearNum(): number { return this.model.clearNum; }
+  get clearFlag(): boolean { return this.model.clearPressed; }
+  set clearFlag(v: boolean) { this.model.clearPressed = v; }
+  get moveAwayFlag(): boolean { return this.model.moveAway; }
+  set moveAwayFlag(v: boolean) { this.model.moveAway = v; }
+  get allBottleNum(): number { return this.model.allBottleNum; }
+  set allBottleNum(v: number) { this.model.allBottleNum = v; }
+  get removeNum(): number { return this.model.removeNum; }
+  /** Crates taped and on their way out whose replacement has not arrived. */
+  get boxArray(): Node[] { return this.model.onTheWay.map((id) => this.pieces.crate(id)); }
+  get bottleAllArr(): Node[] { return this.model.grid.map((id) => this.pieces.can(id)); }
+  get leisureArr(): Node[] { return this.model.free.map((i) => this.leisureNode.children[i]); }
+  get clockLeisureArr(): Node[] { return this.model.lockedAtStart.map((i) => this.leisureNode.children[i]); }
+  get leisureBottleArr(): Node[] { return this.model.waiting.map((id) => this.pieces.can(id)); }
 
   private search: RunScratch<CanRecord> | null = null;
 
   onLoad(): void {
+    this.model = new DrinkBoard(this.leisureNode.children.map((slot) => slot.childrenCount > 0));
     this.challengeFlag = true;
     G.gameFlag = true;
     G.game = this;
@@ -79,7 +103,7 @@ export class gameJS extends Component {
 
   /** The failure timer: a second without a free leisure slot ends the board. */
   update(dt: number): void {
-    if (this.leisureArr.length > 0) { this.timer = 0; return; }
+    if (this.model.free.length > 0) { this.timer = 0; return; }
     this.timer += dt;
     if (this.timer < FAIL_AFTER - 1e-9) return;
     if (!this.gameOverFlag) this.engine.log.log('失败');
@@ -88,19 +112,18 @@ export class gameJS extends Component {
 
   initGame(): void {
     this.spNode.active = !G.StorageInfo.firstPlayGame2;
-    this.resetBoardState();
+    this.timer = 0;
     clearBoard(this);
+    this.pieces.clear();
     const level = chooseLevel(this);
-    const queue = fillCrateRow(this, level.crates);
+    const report = this.model.layOut(level);
+    fillCrateRow(this, report);
     showPicture(this, level.picture);
     const remove = this.btnLayout.getChildByName('remove');
     if (remove && !remove.active) remove.active = true;
-    this.bottleAllArr = layOutGrid(this, level.grid);
-    this.allBottleNum = this.bottleAllArr.length;
-    layOutQueue(this, queue);
-    this.renewalFun(this.bottleAllArr.filter((c) => recordOf(c).x === 0));
-    this.clockLeisureArr = this.leisureNode.children.filter((s) => s.childrenCount > 0);
-    this.leisureBottleArr = [];
+    layOutGrid(this);
+    layOutQueue(this);
+    this.renewalFun(this.frontRowCans());
   }
 
   /** Makes the given cans tappable, each with exactly one touch-start handler. */
@@ -118,14 +141,11 @@ export class gameJS extends Component {
   }
 
   /** The free leisure slots; a board that was stuck takes taps again once a slot is free. */
-  allLeisureNodeFun(): void {
-    this.leisureArr = this.leisureNode.children.filter((s) => s.childrenCount === 0);
-    if (this.leisureArr.length > 0 && this.gameFlag === 0 && !this.gameOverFlag) this.gameFlag = -1;
-  }
+  allLeisureNodeFun(): void { this.model.recomputeFree(); }
 
   clickStartCallBackFun(e: TouchEvent): void {
     const can = e.currentTarget;
-    if (!can || this.gameFlag > -1 || this.leisureArr.length === 0) return;
+    if (!can || this.gameFlag > -1 || this.model.free.length === 0) return;
     if (G.StorageInfo.firstPlayGame2) { guidedTap(this, can, e); return; }
     this.setHint('hint', false);
     G.SMTool.toPlayEffect('button');
@@ -143,47 +163,56 @@ export class gameJS extends Component {
   }
 
   boxLayOutNodeIfHaveIdNumFun(colour: number, run: Node[], tapped: Node): void {
-    const row = this.boxLayoutNode.children, queue = this.boxAllNode.children;
-    const view = (n: Node): CrateView => ({ colour: crateColour(n), free: crateColour(n) === undefined ? 0 : freeSlotsOf(n).length });
-    const route = chooseRoute(colour, run.length, row.map(view), this.moveAwayFlag ? queue.map(view) : [], this.moveAwayFlag);
+    const route = this.model.routeOf(colour, run.length);
     if (route.kind === 'open' && route.count > 0) {
       if (!this.moveAwayFlag) this.FromPrent = true;
-      this.moveToCorrespondBox(row[route.crate], cutRun(run, route.count), true);
+      this.moveToCorrespondBox(this.pieces.crate(route.crate), cutRun(run, route.count), true);
     } else if (route.kind === 'queued' && route.count > 0) {
-      const crate = queue[route.crate];
-      bringIntoView(this.boxAllNode, [crate]);
-      this.moveToNoShowBoxFun(crate, cutRun(run, route.count));
+      this.moveToNoShowBoxFun(this.pieces.crate(route.crate), cutRun(run, route.count));
     } else if (route.kind === 'leisure') {
       this.moveToLeisureNode(tapped);
     }
   }
 
-  moveToCorrespondBox(crate: Node, cans: readonly Node[], fromGrid: boolean): void { intoCrate(this, crate, cans, fromGrid); }
-  moveToNoShowBoxFun(crate: Node, run: readonly Node[]): void { intoQueued(this, crate, run); }
-  moveToLeisureNode(can: Node): void { toLeisure(this, can); }
-  bottleLayoutMoveToNext(can: Node): void { settleColumn(this, recordOf(can).y); }
+  moveToCorrespondBox(crate: Node, cans: readonly Node[], fromGrid: boolean): void {
+    const luck = fromGrid && this.FromPrent;
+    this.FromPrent = false;
+    const id = this.pieces.crateId(crate);
+    if (id !== undefined) flyIntoCrate(this, this.model.intoCrate(id, this.idsOf(cans), luck));
+  }
+
+  moveToNoShowBoxFun(crate: Node, run: readonly Node[]): void {
+    const id = this.pieces.crateId(crate);
+    if (id === undefined) return;
+    const flight = this.model.intoQueued(id, this.idsOf(run));
+    showQueueOrder(this);
+    flyIntoCrate(this, flight);
+  }
+
+  moveToLeisureNode(can: Node): void {
+    const id = this.pieces.canId(can);
+    const flight = id === undefined ? null : this.model.toLeisure(id);
+    if (flight) flyToLeisure(this, flight);
+  }
+
+  bottleLayoutMoveToNext(can: Node): void { settleCans(this, this.model.settleColumn(recordOf(can).y)); }
   boxRemoveFun(crate: Node, _free: number): void { closeCrate(this, crate); }
 
   /** An arriving crate takes the waiting cans of its colour, up to its free slots. */
   firstJudgeFun(crate: Node): boolean {
-    const free = freeSlotsOf(crate).length;
-    const split = splitWaiting(this.leisureBottleArr, Number(crate.boxIdNum), free, (c) => recordOf(c).idNum);
-    this.leisureBottleArr = split.waiting;
-    if (!split.found) { this.allLeisureNodeFun(); return false; }
-    const first = split.take[0];
-    if (first && first.parent?.parent === this.leisureNode) this.moveToCorrespondBox(crate, split.take, false);
-    this.allLeisureNodeFun();
-    return true;
+    const id = this.pieces.crateId(crate);
+    if (id === undefined) return false;
+    const judge = this.model.firstJudge(id);
+    if (judge.flight) flyIntoCrate(this, judge.flight);
+    return judge.found;
   }
 
   returnAngleFun(x1: number, y1: number, x2: number, y2: number): number { return angleBetween(x1, y1, x2, y2); }
 
   isFinishFun(): void {
-    if (this.gameOverFlag) return;
-    this.gameOverFlag = true;
-    this.linkNum += 1;
-    this.engine.log.log('结算次数:', this.linkNum);
-    const ending = this.linkNum;
+    const ending = this.model.finish();
+    if (!ending) return;
+    this.engine.log.log('结算次数:', ending);
     this.scheduleOnce(() => {
       if (ending === 1) this.popups()?.executeRevivePrefab();
       else if (ending === 2) this.popups()?.executeLoseGamePrefab();
@@ -223,7 +252,7 @@ export class gameJS extends Component {
 
   moveAwayFun(): void {
     this.popups()?.executeMessagePrefab('点击移走相邻的同色饮料罐');
-    this.moveAwayFlag = true;
+    this.model.moveAway = true;
     const remove = this.btnLayout.getChildByName('remove');
     if (remove) remove.active = false;
   }
@@ -241,20 +270,24 @@ export class gameJS extends Component {
   }
 
   clearNullNodeFlagFun(): void {
-    if (this.leisureNode.children.some((s) => s.children[0]?.name === 'bottleNode')) this.propPopup(propertyType.清除);
+    if (this.model.inSlots().length > 0) this.propPopup(propertyType.清除);
     else this.popups()?.executeMessagePrefab('临时存放区无需清空');
   }
 
   // The props, the random offer and the revive (board/helps.ts).
   randomPropertyFun(): void { offerRandomProp(this); }
-  reviveFlagFun(): void { revive(this); }
+  reviveFlagFun(): void { revive(this); this.timer = 0; }
   removeClockLeisureNodeFun(): void { unlockSlot(this); }
   clearNullNodeFun(): void { clearSlots(this); }
   moveToOtherBoxFun(crate: Node, can: Node, index: number, last: number): void { canToQueuedCrate(this, crate, can, index, last); }
   showGameAdFun(): void { G.adUtils?.executeShowGameAdvertising(true); }
 
-  /** Cans under the grid node whose record says front row. */
-  frontRowCans(): Node[] { return this.gameContentNode.children.filter((c) => recordOf(c).x === 0); }
+  /** Cans of the grid whose record says front row. */
+  frontRowCans(): Node[] { return this.model.frontRow().map((id) => this.pieces.can(id)); }
+
+  private idsOf(cans: readonly Node[]): number[] {
+    return cans.map((c) => this.pieces.canId(c)).filter((id): id is number => id !== undefined);
+  }
 
   private propPopup(type: number): void { this.popups()?.executePropertyPrefab(type, () => this.showGameAdFun()); }
 
@@ -263,16 +296,9 @@ export class gameJS extends Component {
     return G.Res;
   }
 
-  private resetBoardState(): void {
-    Object.assign(this, {
-      gameOverFlag: false, timer: 0, gameFlag: -1, boxArray: [], linkNum: 0, clearNum: 2, moveAwayFlag: false,
-      allBottleNum: 0, removeNum: 0, bottleAllArr: [], bottleSaveTypeArr: [], leisureBottleArr: [],
-    });
-  }
-
   /** Gathers the run from the tapped can and sends it on its way. */
   resolveTap(can: Node): void {
-    this.bottleAllArr = this.bottleAllArr.filter((c) => recordOf(c).isTrue);
+    this.model.dropCleared();
     const byRecord = new Map(this.bottleAllArr.map((c) => [recordOf(c), c] as const));
     this.search = newScratch(lookupOf([...byRecord.keys()], (r) => r));
     const obj = recordOf(can);

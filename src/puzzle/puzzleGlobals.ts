@@ -4,7 +4,6 @@ import {
   DailyBoxArr, DailyLevel, GameBoxArr, GameLevel, easyBoxGame, easyLevelGame, gameType,
   type CrateList, type LevelGrid,
 } from './levels';
-import type { gameJS } from './gameJS';
 
 /** The tables a board lays its levels out from. */
 export interface DrinkTables {
@@ -26,8 +25,6 @@ declare module '../shell/globals' {
     gameLev: number;
     /** True once a game scene has loaded. */
     gameFlag: boolean;
-    /** The drink board of the current scene "game". */
-    game: gameJS | null;
     /** The level tables the board reads (the shipped ones; level tools and tests may lay out others). */
     drinkTables: DrinkTables;
   }

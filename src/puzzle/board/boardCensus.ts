@@ -1,7 +1,20 @@
 // Reading a board from outside (tests and the level bot): where every can is, and whether anything moves.
 import type { Node } from '../../engine';
 import { CAN_NODE, crateColour, recordOf } from './boardNodes';
-import type { gameJS } from '../gameJS';
+
+/** What a census reads of a board (the board component offers it). */
+export interface CensusBoard {
+  readonly gameContentNode: Node;
+  readonly leisureNode: Node;
+  readonly boxLayoutNode: Node;
+  readonly boxAllNode: Node;
+  readonly upDifficultyNode: Node;
+  readonly removeNum: number;
+  readonly allBottleNum: number;
+  /** Crates taped and on their way out whose replacement has not arrived. */
+  readonly boxArray: readonly Node[];
+  readonly leisureBottleArr: readonly Node[];
+}
 
 export interface Census {
   grid: number;
@@ -16,7 +29,7 @@ export interface Census {
 }
 
 /** Counts the cans of the board by where they are. */
-export function census(b: gameJS): Census {
+export function census(b: CensusBoard): Census {
   const seen = new Set<Node>();
   let duplicates = 0, destroyed = 0;
   const count = (cans: Iterable<Node>): number => {
@@ -46,7 +59,7 @@ export function census(b: gameJS): Census {
 export const censusTotal = (c: Census): number => c.grid + c.leisure + c.crates + c.packed;
 
 /** Nothing of the board moves: cans rest, crates stand in their places, the banner is away. */
-export function isIdle(b: gameJS): boolean {
+export function isIdle(b: CensusBoard): boolean {
   if (b.boxArray.length > 0 && b.boxAllNode.childrenCount > 0) return false;
   if (b.boxArray.some((crate) => crate.isValid)) return false; // taped and about to leave
   if (b.upDifficultyNode.x !== 800) return false;
@@ -71,18 +84,18 @@ export function isIdle(b: gameJS): boolean {
 }
 
 /** Grid colours per column, front to back. */
-export function columnsOf(b: gameJS): number[][] {
+export function columnsOf(b: CensusBoard): number[][] {
   const cols: number[][] = Array.from({ length: 8 }, () => []);
   for (const c of b.gameContentNode.children) { const r = recordOf(c); cols[r.y][r.x] = r.idNum; }
   return cols;
 }
 
 /** Crates of the row in child order, as colour and cans packed; the extra-crate button is left out. */
-export function openCrates(b: gameJS): { colour: number; filled: number }[] {
+export function openCrates(b: CensusBoard): { colour: number; filled: number }[] {
   return b.boxLayoutNode.children.filter((n) => crateColour(n) !== undefined).map((n) => ({
     colour: crateColour(n)!,
     filled: n.children.filter((s) => s.name === 'bottle' && s.childrenCount > 0).length,
   }));
 }
 
-export const waitingColours = (b: gameJS): number[] => b.leisureBottleArr.map((c) => recordOf(c).idNum);
+export const waitingColours = (b: CensusBoard): number[] => b.leisureBottleArr.map((c) => recordOf(c).idNum);

@@ -23,12 +23,3 @@ export function chooseBoardLevel(type: number, lev: number, challenge: boolean, 
   const index = Math.floor(t.DailyLevel.length * random());
   return { kind: 'daily', grid: t.DailyLevel[index] ?? [], crates: t.DailyBoxArr[index] ?? [], picture: DAILY_PICTURE };
 }
-
-/** The cans of a grid as (row from the front, column, colour), back-most row first, gaps left out. */
-export function gridCans(grid: LevelGrid): { row: number; column: number; colour: number }[] {
-  const out: { row: number; column: number; colour: number }[] = [];
-  grid.forEach((cells, i) => cells.forEach((colour, column) => {
-    if (colour !== 0) out.push({ row: grid.length - 1 - i, column, colour });
-  }));
-  return out;
-}

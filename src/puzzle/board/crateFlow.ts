@@ -2,24 +2,22 @@
 import { instantiate, type Node } from '../../engine';
 import { G } from '../../shell/globals';
 import { flyStar, showBanner } from './boardFx';
-import { freeSlotsOf, recordOf, reparentInPlace } from './boardNodes';
+import { reparentInPlace } from './boardNodes';
 import type { Point } from './flight';
 import { THIRD_PLACE } from './layout';
-import type { gameJS } from '../gameJS';
+import type { CrateId } from '../rules/boardState';
+import type { BoardView } from './boardView';
 
 export const CANS_PER_CRATE = 6;
 export const LEAVE_X = 1200;
 
-const closing = new WeakSet<Node>();
-
 /**
- * Tapes the crate, sends its star to the progress picture and slides it out. A crate closes once:
- * cans of a second run still flying into it when the first run's last can lands go out with it.
+ * Tapes the crate, sends its star to the progress picture and slides it out. The model closes a
+ * crate once: cans of a second run still flying into it when the first run's last can lands go out with it.
  */
-export function closeCrate(b: gameJS, crate: Node): void {
-  if (closing.has(crate)) return;
-  closing.add(crate);
-  b.boxArray.push(crate);
+export function closeCrate(b: BoardView, crate: Node): void {
+  const id = b.pieces.crateId(crate);
+  if (id === undefined || !b.model.closeCrate(id)) return;
   const place: Point = { x: crate.x, y: crate.y };
   const flank = crate.getChildByName('twoFlanks');
   if (flank) flank.active = false;
@@ -27,10 +25,10 @@ export function closeCrate(b: gameJS, crate: Node): void {
   crate.addChild(tape);
   crate.zIndex = 10;
   sendStar(b, tape);
-  b.engine.tween(crate).delay(0.3).to(0.2, { x: LEAVE_X }).call(() => crateLeft(b, crate, place)).start();
+  b.engine.tween(crate).delay(0.3).to(0.2, { x: LEAVE_X }).call(() => crateLeft(b, crate, id, place)).start();
 }
 
-function sendStar(b: gameJS, tape: Node): void {
+function sendStar(b: BoardView, tape: Node): void {
   const star = tape.getChildByName('system');
   const target = b.node.getChildByName('ui')?.getChildByName('scheduleNode');
   if (!star || !target) return;
@@ -39,13 +37,12 @@ function sendStar(b: gameJS, tape: Node): void {
   flyStar(b.engine, star, () => G.SMTool.toPlayEffect('star'));
 }
 
-function crateLeft(b: gameJS, crate: Node, place: Point): void {
+function crateLeft(b: BoardView, crate: Node, id: CrateId, place: Point): void {
   crate.destroy();
-  b.removeNum += CANS_PER_CRATE;
-  const share = b.removeNum / b.allBottleNum;
-  b.alterPercentFun(share);
-  if (share === 1 && b.challengeFlag) handOver(b);
-  else if (share === 1) {
+  const left = b.model.crateLeft(id);
+  b.alterPercentFun(left.share);
+  if (left.outcome === 'handover') handOver(b);
+  else if (left.outcome === 'won') {
     b.alterPercentFun(1);
     b.changeLightFun();
     b.scheduleNodeMoveFun();
@@ -54,35 +51,39 @@ function crateLeft(b: gameJS, crate: Node, place: Point): void {
 }
 
 /** The easy level is cleared: the banner crosses and a daily level is laid out on the same board. */
-function handOver(b: gameJS): void {
-  b.challengeFlag = false;
-  b.removeNum = 0;
+function handOver(b: BoardView): void {
+  b.model.handOver();
   b.engine.log.log('难度飙升');
   showBanner(b.engine, b.upDifficultyNode, () => b.initGame());
 }
 
-function bringNextCrate(b: gameJS, place: Point): void {
-  const next = b.boxAllNode.children[0];
-  if (!next) return;
+function bringNextCrate(b: BoardView, place: Point): void {
+  const id = b.model.nextCrate();
+  if (id === null) return;
+  const next = b.pieces.crate(id);
   G.SMTool.toPlayEffect('move');
   reparentInPlace(next, b.boxLayoutNode);
-  b.engine.tween(next).to(0.4, { x: place.x, y: place.y, scaleX: 1, scaleY: 1 }).call(() => crateArrived(b, next)).start();
+  b.engine.tween(next).to(0.4, { x: place.x, y: place.y, scaleX: 1, scaleY: 1 }).call(() => crateArrived(b, next, id)).start();
 }
 
-function crateArrived(b: gameJS, crate: Node): void {
-  b.boxArray.shift();
-  if (freeSlotsOf(crate).length === 0) { b.boxRemoveFun(crate, 0); return; }
-  const colour = crate.boxIdNum;
-  if (b.leisureBottleArr.some((can) => recordOf(can).idNum === colour)) b.firstJudgeFun(crate);
-  else if (b.leisureArr.length === 0) b.gameFlag = 0;
+function crateArrived(b: BoardView, crate: Node, id: CrateId): void {
+  const what = b.model.crateArrived(id);
+  if (what === 'full') b.boxRemoveFun(crate, 0);
+  else if (what === 'take') b.firstJudgeFun(crate);
 }
 
-/** The extra crate: the first queued crate joins the row at once in its third place. */
-export function bringThirdCrate(b: gameJS): void {
-  const crate = b.boxAllNode.children[0];
-  if (!crate) return;
+/** A queued crate joins the row at once in its third place (the extra crate, the revive). */
+export function placeThird(b: BoardView, id: CrateId): Node {
+  const crate = b.pieces.crate(id);
   reparentInPlace(crate, b.boxLayoutNode);
   crate.setPosition(THIRD_PLACE.x, THIRD_PLACE.y);
   crate.scale = 1;
-  b.firstJudgeFun(crate);
+  return crate;
+}
+
+/** The extra crate: the first queued crate takes the third place and the waiting cans of its colour. */
+export function bringThirdCrate(b: BoardView, how: 'free' | 'paid'): void {
+  const id = b.model.bringThirdCrate(how);
+  if (id === null) return;
+  b.firstJudgeFun(placeThird(b, id));
 }

@@ -1,64 +1,51 @@
 // The board's helps on its nodes: the slot and clear props, the random offer, the revive and the
-// paid extra crate. The choices themselves are the pure functions of rules/helps.
+// paid extra crate. What each does is the model's; this file shows it.
 import type { Node } from '../../engine';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
 import { Step } from '../../platform/PlatformConst';
-import { CAN_NODE, bottleOf, crateColour, freeSlotsOf, recordOf, reparentInPlace, setTrail } from './boardNodes';
-import { bringThirdCrate } from './crateFlow';
+import { bottleOf, recordOf, reparentInPlace, setTrail } from './boardNodes';
+import { bringThirdCrate, placeThird } from './crateFlow';
 import { fly } from './flight';
-import { bringIntoView } from './queueStrip';
-import { THIRD_PLACE } from './layout';
-import { offerKinds, pickIndex, planClear, pushPasses, reviveCrate } from '../rules/helps';
-import type { gameJS } from '../gameJS';
+import { flyIntoCrate } from './moves';
+import { showQueueOrder } from './queueStrip';
+import { offerKinds, pickIndex, pushPasses } from '../rules/helps';
+import type { ClearReport } from '../rules/drinkBoard';
+import { crateSlot, type BoardView } from './boardView';
 
 const CLEAR_STAGGER = 0.08;
 const CLEAR_FLIGHT = 0.2;
 
-/** The cans that sit in leisure slots, in slot order. */
-export function waitingInSlots(b: gameJS): Node[] {
-  return b.leisureNode.children.map((s) => s.children[0]).filter((c): c is Node => !!c && c.name === CAN_NODE);
-}
-
-/** Locked slots that still hold their marker. */
-export const lockedSlots = (b: gameJS): Node[] => b.clockLeisureArr.filter((s) => s.childrenCount > 0);
-
-export function unlockSlot(b: gameJS): void {
-  const slot = lockedSlots(b)[0];
-  if (!slot) return;
-  slot.destroyAllChildren();
-  b.clockLeisureArr = b.clockLeisureArr.filter((s) => s.childrenCount > 0);
+export function unlockSlot(b: BoardView): void {
+  const slot = b.model.unlockSlot();
+  if (slot < 0) return;
+  b.leisureNode.children[slot]?.destroyAllChildren();
   b.allLeisureNodeFun();
   const vacancy = b.btnLayout.children[0];
   if (vacancy) vacancy.active = false;
 }
 
 /** Sends every waiting can that has a queued crate of its colour into that crate. */
-export function clearSlots(b: gameJS): void {
-  if (b.clearFlag) {
-    b.clearNum -= 1;
-    const clear = b.btnLayout.getChildByName('clear');
-    if (b.clearNum <= 0 && clear) clear.active = false;
-  }
-  const cans = waitingInSlots(b);
-  const queue = b.boxAllNode.children.filter((n) => crateColour(n) !== undefined);
-  const plan = planClear(cans.map((c) => recordOf(c).idNum), queue.map((n) => ({ colour: crateColour(n)!, free: freeSlotsOf(n).length })));
-  const last = plan.reduce((l, crate, i) => (crate >= 0 ? i : l), -1);
-  if (last < 0) return;
-  const targets = plan.map((crate) => (crate >= 0 ? queue[crate] : null));
-  bringIntoView(b.boxAllNode, targets.filter((t): t is Node => !!t));
-  pendingClears.set(b, cans.filter((_, i) => plan[i] >= 0));
-  targets.forEach((crate, i) => { if (crate) b.moveToOtherBoxFun(crate, cans[i], i, last); });
+export function clearSlots(b: BoardView): void {
+  showClear(b, b.model.clear());
 }
 
-/** The cans that the latest clear sends, taken out of the waiting list when its last one arrives. */
-const pendingClears = new WeakMap<gameJS, Node[]>();
+function showClear(b: BoardView, report: ClearReport): void {
+  const clear = b.btnLayout.getChildByName('clear');
+  if (report.hideButton && clear) clear.active = false;
+  showQueueOrder(b);
+  for (const send of report.sends) {
+    const can = b.pieces.can(send.can);
+    b.pieces.clearing.set(can, { send, report });
+    b.moveToOtherBoxFun(b.pieces.crate(send.crate), can, send.index, report.last);
+  }
+}
 
-/** One can of the clear: into the crate's first free slot, at the clear's stagger. */
-export function canToQueuedCrate(b: gameJS, crate: Node, can: Node, i: number, last: number): void {
-  const slot = freeSlotsOf(crate)[0];
-  if (!slot) return;
-  const sent = pendingClears.get(b) ?? [can];
+/** One can of the clear: into the slot of the queued crate that the model gave it, at the clear's stagger. */
+export function canToQueuedCrate(b: BoardView, crate: Node, can: Node, i: number, _last: number): void {
+  const sent = b.pieces.clearing.get(can);
+  const slot = sent && crateSlot(crate, sent.send.slot);
+  if (!sent || !slot) return;
   bottleOf(can)?.changeImg(recordOf(can).idNum);
   b.engine.tweens.stopAllByTarget(can);
   reparentInPlace(can, slot);
@@ -66,66 +53,48 @@ export function canToQueuedCrate(b: gameJS, crate: Node, can: Node, i: number, l
   can.angle = b.returnAngleFun(from.x, from.y, to.x, to.y) + 90;
   setTrail(can, true);
   fly(b.engine, can, CLEAR_STAGGER * i, CLEAR_FLIGHT, { x: 0, y: 0 }, () => {
-    recordOf(can).isTrue = false;
+    b.pieces.clearing.delete(can);
+    b.model.clearLanded(sent.send, sent.report);
     setTrail(can, false);
     can.angle = 0;
-    if (i !== last) return;
-    b.allLeisureNodeFun();
-    const gone = new Set(sent);
-    b.leisureBottleArr = b.leisureBottleArr.filter((c) => !gone.has(c));
   });
 }
 
 /** The random prop offer at a tenth of progress. */
-export function offerRandomProp(b: gameJS): void {
+export function offerRandomProp(b: BoardView): void {
   const r = b.engine.random();
   if (!pushPasses(r, G.ServerConfig?.sendPush)) return;
   const ad = G.adUtils;
   if (ad) ad.executeContinue(Step.推送, () => ad.executeShowGameAdvertising(true));
   const kinds = offerKinds({
-    lockedSlots: lockedSlots(b).length,
-    waitingCans: waitingInSlots(b).length,
-    frontCans: b.bottleAllArr.filter((c) => recordOf(c).x === 0).length,
+    lockedSlots: b.model.lockedSlots().length,
+    waitingCans: b.model.inSlots().length,
+    frontCans: b.model.frontRow().length,
   });
   if (kinds.length === 0) { b.engine.log.log('没有道具'); return; }
   G.Res?.executePropertyPrefab(kinds[pickIndex(b.engine.random(), kinds.length)]);
 }
 
-/**
- * The revive: the unused extra-crate place takes a queued crate of a waiting colour. Otherwise the
- * open crates first take waiting cans of their colour that landed after them, then the clear prop.
- */
-export function revive(b: gameJS): void {
-  const button = b.boxLayoutNode.getChildByName('video');
-  const waiting = waitingInSlots(b);
-  const queue = b.boxAllNode.children;
-  const index = button?.active ? reviveCrate(waiting.map((c) => recordOf(c).idNum), queue.map((n) => crateColour(n) ?? -1)) : -1;
-  if (button?.active && index >= 0) {
-    button.active = false;
-    const crate = queue[index];
-    reparentInPlace(crate, b.boxLayoutNode);
-    crate.setPosition(THIRD_PLACE.x, THIRD_PLACE.y);
-    crate.scale = 1;
-    b.firstJudgeFun(crate);
-  } else {
-    for (const crate of b.boxLayoutNode.children.slice()) {
-      if (crateColour(crate) !== undefined && !b.boxArray.includes(crate) && freeSlotsOf(crate).length > 0) b.firstJudgeFun(crate);
-    }
-    b.clearNullNodeFun();
+/** The revive as the model decides it: a crate in the unused extra-crate place, or open crates and the clear. */
+export function revive(b: BoardView): void {
+  const report = b.model.revive();
+  if (report.third !== null) {
+    const button = b.boxLayoutNode.getChildByName('video');
+    if (button) button.active = false;
+    placeThird(b, report.third);
   }
+  for (const f of report.flights) flyIntoCrate(b, f);
+  if (report.clear) showClear(b, report.clear);
   b.allLeisureNodeFun();
-  b.gameOverFlag = false;
-  b.timer = 0;
-  b.gameFlag = -1;
 }
 
 /** The extra crate: free the first time ever, else for a video; the queue must hold a crate. */
-export function extraCrate(b: gameJS, button: Node): void {
-  if (b.boxAllNode.childrenCount === 0) { G.Res?.executeMessagePrefab('饮料箱子已经没有了'); return; }
+export function extraCrate(b: BoardView, button: Node): void {
+  if (b.model.queue.length === 0) { G.Res?.executeMessagePrefab('饮料箱子已经没有了'); return; }
   if (G.StorageInfo.firstWatchVideo) {
     const row = b.boxLayoutNode.getChildByName('video');
     if (row) { row.opacity = 0; row.active = false; }
-    bringThirdCrate(b);
+    bringThirdCrate(b, 'free');
     G.StorageInfo.firstWatchVideo = false;
     SaveStorageInfo();
     const hint2 = b.node.getChildByName('hint2');
@@ -136,8 +105,8 @@ export function extraCrate(b: gameJS, button: Node): void {
   if (!ad) { b.engine.log.error('平台工具 adUtils 尚未创建,无法播放视频'); return; }
   ad.executeShowVideo(() => {
     // the place may have been taken meanwhile (a revive), or the board laid out anew
-    if (!b.isValid || !button.isValid || !button.activeInHierarchy || b.boxAllNode.childrenCount === 0) return;
+    if (!b.isValid || !button.isValid || !button.activeInHierarchy || b.model.queue.length === 0) return;
     button.destroy();
-    bringThirdCrate(b);
+    bringThirdCrate(b, 'paid');
   });
 }

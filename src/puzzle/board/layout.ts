@@ -1,11 +1,13 @@
 // Laying out one board: the crate row, the crate queue, the grid of cans and the progress picture.
 import { Sprite, instantiate, type Node } from '../../engine';
 import { G } from '../../shell/globals';
-import { DAILY_PICTURE, chooseBoardLevel, gridCans, type BoardLevel } from './boardLevel';
+import { DAILY_PICTURE, chooseBoardLevel, type BoardLevel } from './boardLevel';
 import { bottleOf, boxOf, showIfSeen } from './boardNodes';
-import { gridPosition, newCanRecord } from '../rules';
-import { gameType, type CrateList, type LevelGrid } from '../levels';
-import type { gameJS } from '../gameJS';
+import { gridPosition } from '../rules/canRecord';
+import type { CrateId } from '../rules/boardState';
+import type { LayoutReport } from '../rules/drinkBoard';
+import type { BoardView } from './boardView';
+import { gameType } from '../levels';
 
 export const ROW_PLACES = [{ x: -235, y: 0 }, { x: 0, y: 0 }] as const;
 export const VIDEO_PLACE = { x: 233, y: 0 } as const;
@@ -13,9 +15,10 @@ export const THIRD_PLACE = { x: 235, y: 0 } as const;
 export const PICTURE_ROOT = 'App/carImg/';
 
 /** A crate of a colour, coloured before it joins the scene so its flaps pick the right look. */
-export function makeCrate(b: gameJS, colour: number): Node {
+export function makeCrate(b: BoardView, id: CrateId): Node {
   const crate = instantiate(b.engine, b.boxPrefab);
-  recolourCrate(crate, colour);
+  recolourCrate(crate, b.model.crateColour[id]);
+  b.pieces.addCrate(id, crate);
   return crate;
 }
 
@@ -24,7 +27,7 @@ function recolourCrate(crate: Node, colour: number): void {
   boxOf(crate)?.changeImg(colour);
 }
 
-function addFlank(b: gameJS, crate: Node): void {
+function addFlank(b: BoardView, crate: Node): void {
   crate.addChild(instantiate(b.engine, b.flankPrefab));
 }
 
@@ -33,60 +36,58 @@ function place(parent: Node, n: Node, p: { x: number; y: number }): void {
   parent.addChild(n);
 }
 
-/** Opens the two first crates of the list, by what the row holds now; returns the queue. */
-export function fillCrateRow(b: gameJS, list: CrateList): number[] {
+/** Opens the two crates the model opened, by what the row holds now. */
+export function fillCrateRow(b: BoardView, report: LayoutReport): void {
   const row = b.boxLayoutNode;
-  const [first = 0, second = 0] = list;
-  const kids = row.children;
-  if (kids.length === 1 && kids[0].name === 'video') {
-    kids[0].opacity = 255;
-    kids[0].active = true;
-    place(row, makeCrate(b, first), ROW_PLACES[0]);
-    place(row, makeCrate(b, second), ROW_PLACES[1]);
-    return list.slice(2);
+  const [left, middle] = report.opened;
+  if (report.row === 'afterButton') {
+    const button = row.children[0];
+    if (button) { button.opacity = 255; button.active = true; }
+    place(row, makeCrate(b, left), ROW_PLACES[0]);
+    place(row, makeCrate(b, middle), ROW_PLACES[1]);
+    return;
   }
-  if (kids.length === 0) {
-    place(row, makeCrate(b, second), ROW_PLACES[0]);
-    place(row, makeCrate(b, first), ROW_PLACES[1]);
+  if (report.row === 'fresh') {
+    place(row, makeCrate(b, left), ROW_PLACES[0]);
+    place(row, makeCrate(b, middle), ROW_PLACES[1]);
     place(row, instantiate(b.engine, b.videoPre), VIDEO_PLACE);
   }
-  const [left, middle] = row.children;
-  for (const [crate, colour] of [[left, second], [middle, first]] as const) {
-    if (!crate || !boxOf(crate)) continue;
-    recolourCrate(crate, colour);
+  const crates = row.children.filter((n) => boxOf(n));
+  for (const [crate, id] of [[crates[0], left], [crates[1], middle]] as const) {
+    if (!crate) continue;
+    b.pieces.addCrate(id, crate);
+    recolourCrate(crate, b.model.crateColour[id]);
     boxOf(crate)?.changeBeforeImg();
     addFlank(b, crate);
   }
-  return list.slice(2);
 }
 
-export function layOutQueue(b: gameJS, queue: readonly number[]): void {
-  for (const colour of queue) b.boxAllNode.addChild(makeCrate(b, colour));
+export function layOutQueue(b: BoardView): void {
+  for (const id of b.model.queue) b.boxAllNode.addChild(makeCrate(b, id));
 }
 
 /** Adds the flap piece to every queued crate (the board's first frame). */
-export function flankQueue(b: gameJS): void {
+export function flankQueue(b: BoardView): void {
   for (const crate of b.boxAllNode.children) addFlank(b, crate);
 }
 
-/** The cans of a grid, back-most row first, each with its record; returns them in that order. */
-export function layOutGrid(b: gameJS, grid: LevelGrid): Node[] {
-  const out: Node[] = [];
-  for (const c of gridCans(grid)) {
+/** A node for every grid can of the model, back-most row first, carrying its live record. */
+export function layOutGrid(b: BoardView): void {
+  for (const id of b.model.grid) {
     const can = instantiate(b.engine, b.bottlePrefab);
-    const p = gridPosition(c.row, c.column);
+    const record = b.model.record(id);
+    const p = gridPosition(record.x, record.y);
     can.setPosition(p.x, p.y);
-    can.obj = newCanRecord(c.row, c.column, c.colour);
-    showIfSeen(can, c.row);
+    can.obj = record;
+    showIfSeen(can, record.x);
     b.gameContentNode.addChild(can);
-    bottleOf(can)?.changeImg(c.colour);
-    out.push(can);
+    bottleOf(can)?.changeImg(record.idNum);
+    b.pieces.addCan(id, can);
   }
-  return out;
 }
 
 /** Destroys every can of the grid and every queued crate. */
-export function clearBoard(b: gameJS): void {
+export function clearBoard(b: BoardView): void {
   b.gameContentNode.destroyAllChildren();
   b.boxAllNode.destroyAllChildren();
 }
@@ -96,7 +97,7 @@ const CAR_SCALE = 0.85;
 const CAR_WIDTH = 240;
 
 /** Loads the progress picture; a picture that fails to load leaves the one that was there. */
-export function showPicture(b: gameJS, n: number): void {
+export function showPicture(b: BoardView, n: number): void {
   b.engine.resources.load(PICTURE_ROOT + n, 'spriteFrame', (err, frame) => {
     if (err || !frame || !b.isValid) return;
     const schedule = b.scheduleNode.getChildByName('schedule');
@@ -116,7 +117,7 @@ export function showPicture(b: gameJS, n: number): void {
 export const isPlayableLevel = (lev: number): boolean => Number.isInteger(lev) && lev >= 1 && lev <= G.drinkTables.GameLevel.length;
 
 /** The level of the board about to be laid out; shows or hides the badge and the progress picture for it. */
-export function chooseLevel(b: gameJS): BoardLevel {
+export function chooseLevel(b: BoardView): BoardLevel {
   if (!G.gameLev) G.gameLev = Number(G.StorageInfo.gameLev) || 0;
   const normal = G.gameTypeFlag === gameType.开始游戏;
   if (normal && !isPlayableLevel(G.gameLev)) { b.engine.log.error('关卡号无效,改玩第 1 关:', G.gameLev); G.gameLev = 1; }

@@ -2,9 +2,9 @@
 import type { Node, TouchEvent } from '../../engine';
 import { G } from '../../shell/globals';
 import { SaveStorageInfo } from '../../shell/StorgeInfo';
-import type { gameJS } from '../gameJS';
+import type { BoardView } from './boardView';
 
-export function guidedTap(b: gameJS, can: Node, e: TouchEvent): void {
+export function guidedTap(b: BoardView, can: Node, e: TouchEvent): void {
   const hint = b.node.getChildByName('hint');
   const pos = hint?.getChildByName('pos');
   if (hint && pos) {

@@ -5,6 +5,10 @@ import { CANS_PER_CRATE } from '../levels/tableTypes';
 import type { CanRecord } from './canRecord';
 
 export type CanId = number;
+
+const FREE = -1;
+/** A crate slot taken by something that is no can of this board. */
+export const HELD = -2;
 export type CrateId = number;
 
 /** Where a can is: in the grid, in a crate slot (flying there or resting), in a leisure slot. */
@@ -44,7 +48,7 @@ export class BoardState {
   // crates, by id
   crateColour = [] as number[];
   crateState = new Int32Array(0) as Int32Array<ArrayBufferLike>;
-  /** Six entries per crate: the can in each slot, or −1. */
+  /** Six entries per crate: the can in each slot, −1 for a free slot, `HELD` for one taken by something else. */
   crateSlots = new Int32Array(0) as Int32Array<ArrayBufferLike>;
   /** Open, closing crates of the row, in child order (a crate that joins is appended). */
   rowCrates: CrateId[] = [];
@@ -117,14 +121,19 @@ export class BoardState {
   /** Free slots of a crate in filling order: the last slot first. */
   freeSlots(crate: CrateId): number[] {
     const out: number[] = [];
-    for (let s = CANS_PER_CRATE - 1; s >= 0; s--) if (this.crateSlots[crate * CANS_PER_CRATE + s] < 0) out.push(s);
+    for (let s = CANS_PER_CRATE - 1; s >= 0; s--) if (this.crateSlots[crate * CANS_PER_CRATE + s] === FREE) out.push(s);
     return out;
   }
 
   freeCount(crate: CrateId): number {
     let n = 0;
-    for (let s = 0; s < CANS_PER_CRATE; s++) if (this.crateSlots[crate * CANS_PER_CRATE + s] < 0) n++;
+    for (let s = 0; s < CANS_PER_CRATE; s++) if (this.crateSlots[crate * CANS_PER_CRATE + s] === FREE) n++;
     return n;
+  }
+
+  /** Marks a crate's first free slots as taken by something else. */
+  holdSlots(crate: CrateId, count: number): void {
+    for (const s of this.freeSlots(crate).reverse().slice(0, count)) this.crateSlots[crate * CANS_PER_CRATE + s] = HELD;
   }
 
   /** Cans in a crate's slots in filling order. */

@@ -171,8 +171,15 @@ export class DrinkBoard extends BoardState {
     return route;
   }
 
+  /** A tap first drops from the grid's list every can whose record says it is no longer in play. */
+  dropCleared(): void {
+    for (const c of this.grid) if (this.isTrue[c] !== 1) this.unmark(c);
+    this.grid = this.grid.filter((c) => this.isTrue[c] === 1);
+  }
+
   /** A tap on a grid can that the scene let through; the flight it starts, or null when nothing moves. */
   tap(can: CanId, distance?: Distance): Flight | null {
+    this.dropCleared();
     if (this.place[can] !== Place.Grid) return null;
     const run = this.runFrom(can, distance);
     const route = this.routeOf(this.colour[can], run.length);
@@ -314,12 +321,11 @@ export class DrinkBoard extends BoardState {
     return { found: true, flight };
   }
 
-  /** The extra crate: the first queued crate joins the row at once in the third place. */
-  bringThirdCrate(how: 'free' | 'paid'): { crate: CrateId; judge: Judge } | null {
+  /** The extra crate: the first queued crate joins the row at once in the third place (then `firstJudge`). */
+  bringThirdCrate(how: 'free' | 'paid'): CrateId | null {
     if (this.queue.length === 0) return null;
     this.extra = how === 'free' ? 'hidden' : 'gone';
-    const crate = this.nextCrate()!;
-    return { crate, judge: this.firstJudge(crate) };
+    return this.nextCrate();
   }
 
   /** The slot prop: the first locked slot is free from now on; its index, or −1 with none locked. */

@@ -5,7 +5,7 @@ import { SHIPPED_TABLES, type DrinkTables } from '../puzzleGlobals';
 import { gameType } from '../levels';
 import { recordOf, crateColour, freeSlotsOf } from '../board/boardNodes';
 import type { gameJS } from '../gameJS';
-import type { Node } from '../../engine';
+import { Node as NodeClass, type Node } from '../../engine';
 import { isIdle } from '../board/boardCensus';
 
 export const STORE_KEY = 'drinkpack-test';
@@ -129,4 +129,11 @@ export function frames(game: TestGame, n: number): void { for (let i = 0; i < n;
 export function touchCan(game: TestGame, can: Node): void {
   const p = can.worldPosition();
   game.touch('touchstart', p.x, p.y);
+}
+
+/** Takes the first n slots of a crate with placeholders, on the nodes and in the model. */
+export function holdSlots(b: gameJS, crate: Node, n: number): void {
+  for (const s of crate.children.filter((c) => c.name === 'bottle').slice(0, n)) s.addChild(new NodeClass('held'));
+  const id = b.pieces.crateId(crate);
+  if (id !== undefined) b.model.holdSlots(id, n);
 }

@@ -1,7 +1,7 @@
 // Crates that fill, leave and are replaced; waiting cans; the luck sign; the sounds of a tap.
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine';
-import { boardWith, canAt, crateRow, frames, packed, rowCrate, rows, settle, slots, tapCan, touchCan } from './boardFixture';
+import { boardWith, canAt, holdSlots, crateRow, frames, packed, rowCrate, rows, settle, slots, tapCan, touchCan } from './boardFixture';
 import { recordOf } from '../board/boardNodes';
 
 const FPS = 60;
@@ -29,7 +29,7 @@ describe('a full crate and its replacement', () => {
     const { game, board } = await boardWith({ grid: rows('22221111', '33311111'), crates: [1, 2, 3] });
     for (const c of [2, 0, 1]) { tapCan(game, canAt(board, 0, c)); settle(game); }
     const crate = board.boxAllNode.children[0];
-    for (const s of crate.children.filter((n) => n.name === 'bottle').slice(0, 4)) s.addChild(new Node('held'));
+    holdSlots(board, crate, 4);
     const order = [...board.leisureBottleArr];
     tapCan(game, canAt(board, 0, 5));
     settle(game);

@@ -46,8 +46,9 @@ describe('random prop offer', () => {
       if (p) { kinds.add(['vacancy', 'clear', 'remove'].find((f) => p.find(`ui/${f}`)!.active)!); p.destroy(); game.frame(); }
     }
     expect([...kinds].sort()).toEqual(['remove', 'vacancy']);
-    board.clockLeisureArr.forEach((s) => s.destroyAllChildren());
-    board.bottleAllArr = [];
+    board.removeClockLeisureNodeFun();
+    board.removeClockLeisureNodeFun();
+    board.model.grid = []; // no can left to tap
     board.randomPropertyFun();
     game.frame();
     expect([count(game, 'propertyPrefab'), game.hasLog('没有道具')]).toEqual([0, true]);

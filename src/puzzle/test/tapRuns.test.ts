@@ -1,7 +1,7 @@
 // What one tap gathers and where it goes, on the real board with small grids.
 import { describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine';
-import { boardWith, canAt, cells, crateRow, packed, rowCrate, rows, slots, tapCan, settle, queueColours } from './boardFixture';
+import { boardWith, canAt, holdSlots, cells, crateRow, packed, rowCrate, rows, slots, tapCan, settle, queueColours } from './boardFixture';
 import { recordOf } from '../board/boardNodes';
 
 // Crate lists open with entry 1 on the left and entry 0 in the middle.
@@ -75,7 +75,7 @@ describe('the order and cap of a run', () => {
     const { game, board } = await boardWith({ grid: rows('22222222', '11111111'), crates: [1, 3] });
     const crate = rowCrate(board, 1);
     const slotNodes = crate.children.filter((c) => c.name === 'bottle');
-    for (const s of slotNodes.slice(0, 6 - free)) s.addChild(new Node('held'));
+    holdSlots(board, crate, 6 - free);
     const tapped = canAt(board, 0, 3);
     tapCan(game, tapped);
     expect(packed(crate).filter((c) => c.name === 'bottleNode')).toHaveLength(moved);
@@ -136,7 +136,7 @@ describe('routing', () => {
   describe('in remove mode', () => {
     const remove = async (crates: number[], fill?: number) => {
       const b = await boardWith({ grid: rows('22222222', '44411111'), crates });
-      if (fill !== undefined) for (const s of b.board.boxAllNode.children[fill].children.filter((c) => c.name === 'bottle')) s.addChild(new Node('held'));
+      if (fill !== undefined) holdSlots(b.board, b.board.boxAllNode.children[fill], 6);
       b.board.moveAwayFlag = true;
       tapCan(b.game, canAt(b.board, 0, 1));
       return b;
