@@ -3,9 +3,14 @@ import { breathing, button, label, sprite } from '../kit';
 
 const onHome = (name: string, frame: string | null, extra: Partial<NodeData> = {}) => button(name, frame, 'Canvas', 'home', 'onButton', extra);
 
-/** A mode tile with its caption. */
-const tile = (name: string, frame: string, caption: string, x: number, y: number): NodeData =>
-  onHome(name, `App/Images/home/${frame}`, { x, y, scale: 0.85, width: 180, height: 180, children: [label('caption', caption, 30, { y: -108 })] });
+/** A mode tile with its caption; `locked` adds the "video" mark that the home shows while the mode is locked. */
+const tile = (name: string, frame: string, caption: string, x: number, y: number, locked = false): NodeData =>
+  onHome(name, `App/Images/home/${frame}`, {
+    x, y, scale: 0.85, width: 180, height: 180,
+    children: [label('caption', caption, 30, { y: -108 }), ...(locked ? [lockMark] : [])],
+  });
+
+const lockMark: NodeData = { name: 'video', x: 62, y: 60, width: 50, height: 60, active: false, components: [sprite('App/Images/popup/lock')] };
 
 /** The popup manager's slots: the popups of the drink game and the home side. */
 const POPUPS = {
@@ -61,7 +66,7 @@ const scene: SceneData = {
             tile('Game_2', 'mode_game2', '签到', -84, 110),
             tile('Game_3', 'mode_game3', '金币', 84, 110),
             tile('other', 'mode_other', '更多', 252, 110),
-            tile('dailyChallenge', 'mode_daily', '每日挑战', -252, -140),
+            tile('dailyChallenge', 'mode_daily', '每日挑战', -252, -140, true),
             tile('model_huiGuoXiaoChu', 'mode_cabinet', '货柜消除', -84, -140),
             tile('collect', 'mode_collect', '收藏', 84, -140),
             tile('ranking', 'mode_ranking', '排行', 252, -140),

@@ -47,7 +47,7 @@ describe('the home screen', () => {
     ['dailyChallenge', 1, '', 'game'],
     ['model_huiGuoXiaoChu', 0, 'model_huiGuoXiaoChu', 'model_huiGuoXiaoChu'],
   ])('%s sets gameTypeFlag %i and nowChooseModel "%s", then opens "%s"', async (button, type, model, scene) => {
-    const g = await home({ module_s: { model_huiGuoXiaoChu: { nowLevel: 3 } } });
+    const g = await home({ module_s: { model_huiGuoXiaoChu: { nowLevel: 3 } }, kingNum: 3 }); // crowns enough for the daily challenge
     g.g.nowChooseModel = 'stale';
     const path = button === 'playGame' ? 'Canvas/playGame' : `Canvas/modes/${button}`;
     g.click(path);

@@ -5,6 +5,7 @@ import { DEFAULT_MUSIC } from '../shell/SMTool';
 
 import { HOME_BUTTONS, runHomeAction } from './homeButtons';
 import { buttonSound } from '../shell/popups';
+import { MODES, isUnlocked } from './modes/modeRules';
 
 const TILES = ['Game_1', 'Game_2', 'Game_3', 'other', 'dailyChallenge', 'model_huiGuoXiaoChu', 'collect', 'ranking'];
 
@@ -18,6 +19,7 @@ export class home extends Component {
 
   start(): void {
     this.startMusic();
+    this.showLocks();
     this.playIntro();
     this.tellSaveNotice();
   }
@@ -44,6 +46,14 @@ export class home extends Component {
     if (!text || !G.Res) return;
     G.saveNotice = '';
     G.Res.executeMessagePrefab(text);
+  }
+
+  /** A tile whose mode is still locked wears its "video" mark. */
+  private showLocks(): void {
+    for (const m of MODES) {
+      const mark = this.node.getChildByName('modes')?.getChildByName(m.start)?.getChildByName('video');
+      if (mark) mark.active = !isUnlocked(G.StorageInfo, m);
+    }
   }
 
   private playIntro(): void {

@@ -19,7 +19,7 @@ const crate = (d: SvgDoc) =>
   shape('path', { d: rrect(2, 22, 96, 72, 12) }, soft(d, C.card)) + el('rect', { x: 34, y: 32, width: 32, height: 8, rx: 4, fill: C.card.dark }) +
   shape('circle', { cx: 50, cy: 64, r: 20 }, '#ffffff') + flavourIcon(d, 3, 34, 48, 0.95);
 
-const ICONS: Record<string, (d: SvgDoc) => string> = {
+export const ICONS: Record<string, (d: SvgDoc) => string> = {
   daily: (d) =>
     shape('path', { d: rrect(12, 18, 76, 72, 12) }, '#ffffff') + shape('path', { d: 'M12 40V30Q12 18 24 18H76Q88 18 88 30V40Z' }, soft(d, C.red)) +
     bold('M32 12V26M68 12V26', 5, C.metal.base) + el('path', { d: poly(starPts(50, 66, 18, 8)), fill: C.gold.base, stroke: C.ink, 'stroke-width': 3, 'stroke-linejoin': 'round' }),
@@ -36,7 +36,7 @@ const ICONS: Record<string, (d: SvgDoc) => string> = {
   game3: (d) => shape('path', { d: 'M50 8L88 40L50 92L12 40Z' }, soft(d, tone('#21c6df', '#b8f6ff', '#0d8aa6'))) + el('path', { d: 'M12 40H88M32 40L50 92L68 40L50 8L32 40', fill: 'none', stroke: '#ffffff', 'stroke-width': 2, opacity: 0.6 }),
 };
 
-const MODE_TONES: Record<string, Tone> = {
+export const MODE_TONES: Record<string, Tone> = {
   daily: tone('#ff7a8a', '#ffb8c0', '#d0405a'), cabinet: tone('#8a5ae0', '#c4a6ff', '#5a34a8'), collect: tone('#3b8df0', '#8fd0ff', '#1f56b8'),
   ranking: tone('#ff9f43', '#ffc980', '#cf6a1e'), other: tone('#4ad0b0', '#a0f0dc', '#1f9a80'), game1: tone('#45c852', '#8ff07c', '#22893a'),
   game2: tone('#e8a13c', '#ffd08a', '#b06a1a'), game3: tone('#ff6fae', '#ffbcd9', '#c83d7d'),

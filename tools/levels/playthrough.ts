@@ -63,6 +63,7 @@ export async function runPlaythrough(o: PlaythroughOptions = {}): Promise<Playth
     game.frame(); // the popup's start step, which saves the win, runs on its first frame
     Object.assign(expected, {
       coinNum: expected.coinNum + 100, winGameNum: expected.winGameNum + 1, todayWinNum: (expected.todayWinNum ?? 0) + 1, gameLev: n === 30 ? 1 : n + 1,
+      kingNum: (expected.kingNum ?? 0) + 1,
     });
     check(`level ${n}`, taps, started);
     if (n < levels) tapButton(game, 'Canvas/winPrefab/ui/next'); else game.click(win.find('ui/back')!);
@@ -80,6 +81,7 @@ export async function runPlaythrough(o: PlaythroughOptions = {}): Promise<Playth
   waitNode(game, 'Canvas/winPrefab', 5);
   game.frame();
   expected.coinNum += 100;
+  expected.kingNum = (expected.kingNum ?? 0) + 1;
   check('daily', taps, started);
   return { lines, problems };
 }

@@ -26,6 +26,7 @@ export class winPrefab extends Component {
   start(): void {
     const s = G.StorageInfo;
     s.coinNum = countOf(s, 'coinNum') + WIN_COINS;
+    s.kingNum = countOf(s, 'kingNum') + 1;
     SaveStorageInfo();
     if (G.gameTypeFlag === gameType.开始游戏) {
       s.winGameNum = countOf(s, 'winGameNum') + 1;

@@ -13,7 +13,7 @@ export function nextLevel(level: number): number {
 export const finishText = (wins: number): string => `今日已成功次${wins}次`;
 
 /** An integer field of the record, with 0 for a missing or broken value. */
-export function countOf(record: StorageRecord, field: 'coinNum' | 'winGameNum'): number {
+export function countOf(record: StorageRecord, field: 'coinNum' | 'winGameNum' | 'kingNum'): number {
   const v = Number(record[field]);
   return Number.isFinite(v) ? v : 0;
 }

@@ -24,7 +24,7 @@ describe('win popup rewards', () => {
       game.g.gameLev = c.lev;
       const win = openPopup(game, WIN);
       expect(game.g.gameLev).toBe(c.next);
-      expect(stored(game)).toMatchObject({ coinNum: 160, winGameNum: c.winsAfter, gameLev: c.savedLev });
+      expect(stored(game)).toMatchObject({ coinNum: 160, winGameNum: c.winsAfter, gameLev: c.savedLev, kingNum: 1 }); // one crown per win
       expect(win.find('ui/finis')!.active).toBe(c.daily !== null);
       if (c.daily) expect(labelOf(win, 'ui/finis/finisLabel')).toBe(c.daily);
       expect(game.effects).toContain('winGame');
@@ -46,7 +46,7 @@ describe('win popup rewards', () => {
     Object.assign(game.g, { nowChooseModel: 'model_huiGuoXiaoChu', nowChooseLevel: '4', gameTypeFlag: 0, gameLev: 9 });
     const win = openPopup(game, WIN);
     expect(stored(game).module_s.model_huiGuoXiaoChu.nowLevel).toBe(2);
-    expect(stored(game)).toMatchObject({ coinNum: 160, gameLev: 1, winGameNum: 0 });
+    expect(stored(game)).toMatchObject({ coinNum: 160, gameLev: 1, winGameNum: 0, kingNum: 1 });
     expect(win.find('ui/finis')!.active).toBe(false);
     game.click(win.find('ui/next')!);
     expect(game.g.nowChooseLevel).toBe(5);
