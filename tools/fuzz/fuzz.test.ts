@@ -79,6 +79,8 @@ describe('random taps over the whole game', () => {
     // the play reached the board and its loss, the props and the home popups
     const seen = new Set(reports.flatMap((r) => Object.keys(r.popups)));
     for (const popup of ['revivePrefab', 'losePrefab', 'propertyPrefab', 'pause', 'getCoin', 'sign', 'ranking', 'collectPrefab', 'Setting']) expect(seen, popup).toContain(popup);
+    const scenes = new Set(reports.flatMap((r) => Object.keys(r.scenes)));
+    for (const scene of ['home', 'game', 'moreModes']) expect(scenes, scene).toContain(scene);
     expect(reports.reduce((n, r) => n + r.boards, 0)).toBeGreaterThan(20);
     expect(reports.reduce((n, r) => n + r.videos.success, 0)).toBeGreaterThan(10);
   }, 120_000);
