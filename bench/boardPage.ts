@@ -11,10 +11,11 @@ import { recordOf } from '../src/puzzle/board/boardNodes';
 import { CaptureTarget } from './capture';
 import { plainLoop } from './plainLoop';
 import { rafFrames } from './pageFrames';
+import { DESIGN_SIZE } from '../src/app/design';
 
 const DT = 1 / 60;
 
-const rt = new WebRuntime({ canvas: document.getElementById('game') as HTMLCanvasElement, setup: (e) => { setupGame(e); } });
+const rt = new WebRuntime({ design: DESIGN_SIZE, canvas: document.getElementById('game') as HTMLCanvasElement, setup: (e) => { setupGame(e); } });
 const engine = rt.engine;
 const ctx = (rt.target as CanvasTarget).main; // the default renderer
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

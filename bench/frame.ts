@@ -14,10 +14,12 @@ import { CaptureTarget } from './capture';
 import { PixiScene } from './pixiScene';
 import { PhaserScene } from './phaserScene';
 import { rafFrames } from './pageFrames';
+import { DESIGN_SIZE } from '../src/app/design';
 
 const DT = 1 / 60;
 
 const rt = new WebRuntime({
+  design: DESIGN_SIZE,
   canvas: document.getElementById('ours') as HTMLCanvasElement,
   assets: (audio, dpr) => new WebAssetSource({
     urls: { '/assets/Demo/can.svg': canUrl },

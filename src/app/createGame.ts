@@ -4,8 +4,9 @@ import type { HttpAnswer } from '../engine/headless/backends';
 import type { RunGlobals } from '../shell/globals';
 import { setupGame } from './setup';
 import { APP_CONFIG } from './boot/load';
+import { DESIGN_SIZE } from './design';
 
-export interface GameOptions extends HeadlessOptions {
+export interface GameOptions extends Omit<HeadlessOptions, 'design'> {
   /** `platformName` written into the app configuration asset "Platform/Json/ad_vivo". */
   platformName?: string;
   /** The answer to the remote settings request (any GET when no http script is given). */
@@ -19,7 +20,7 @@ export interface TestGame extends HeadlessGame {
 
 export async function createGame(o: GameOptions = {}): Promise<TestGame> {
   const http = o.http ?? (o.remoteSettings ? () => o.remoteSettings! : undefined);
-  const game = await HeadlessGame.create({ ...o, http });
+  const game = await HeadlessGame.create({ ...o, http, design: DESIGN_SIZE });
   if (o.platformName) {
     const name = o.platformName;
     game.engine.resources.jsonOverrides.set(APP_CONFIG, (j) => ({ ...(j as object), platformName: name }));

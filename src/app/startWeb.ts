@@ -4,6 +4,7 @@ import { installHostSimulatorIfAsked } from '../platform/hostSimulator';
 import { BUILT_IN_SUBPACKAGES } from '../platform/subpackageLoader';
 import { setupGame } from './setup';
 import { onQuery } from './devQuery';
+import { DESIGN_SIZE } from './design';
 
 export function startWeb(win: Window = window): WebRuntime {
   // `?scene=NAME` starts another scene (a development aid); the rest of the query goes to onQuery
@@ -12,6 +13,7 @@ export function startWeb(win: Window = window): WebRuntime {
   // `?host=sim` plays the Android host (an injected Jsni) for integrators and tests
   installHostSimulatorIfAsked(win);
   return startRuntime({
+    design: DESIGN_SIZE,
     subpackages: BUILT_IN_SUBPACKAGES,
     canvas: win.document.getElementById('game') as HTMLCanvasElement | null ?? undefined,
     setup: (engine) => { setupGame(engine); onQuery(query, engine); },

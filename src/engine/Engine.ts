@@ -16,7 +16,12 @@ import type { AssetSource } from './assets';
 import type { AudioBackend, ClipboardBackend, Clock, HttpBackend, NativeBridge, StorageBackend } from './services';
 import type { Renderer } from './render/Renderer';
 
+/** The area a game is laid out in, in design units (world space runs from (0, 0) to its size). */
+export interface DesignSize { readonly width: number; readonly height: number }
+
 export interface EngineBackends {
+  /** The game's design size. */
+  design: DesignSize;
   assets: AssetSource;
   storage: StorageBackend;
   audio: AudioBackend;
@@ -33,8 +38,8 @@ export interface EngineBackends {
 export const MAX_DT = 0.1;
 
 export class Engine extends EventTarget {
-  readonly designWidth = 720;
-  readonly designHeight = 1280;
+  readonly designWidth: number;
+  readonly designHeight: number;
   readonly log: Logger;
   readonly components = new ComponentRegistry();
   readonly materials = new Materials();
@@ -51,6 +56,7 @@ export class Engine extends EventTarget {
   readonly clipboard: ClipboardBackend;
   /** Absent unless a host app provides one. */
   native: NativeBridge | null;
+  /** Switches a game's boot sets and its tests read; this engine simulates neither. */
   readonly collision = { enabled: false, debugDraw: false };
   readonly physics = { enabled: false, gravity: { x: 0, y: -320 }, debugDraw: false };
   showStats = false;
@@ -67,6 +73,8 @@ export class Engine extends EventTarget {
 
   constructor(b: EngineBackends) {
     super();
+    this.designWidth = b.design.width;
+    this.designHeight = b.design.height;
     this.log = new Logger(b.log);
     this._lifecycle = new Lifecycle(this);
     this.input = new Input(this);

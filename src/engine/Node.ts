@@ -10,6 +10,13 @@ const scratchInv = new Mat();
 export const TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
 /** A scene-graph node: y points up, angles are degrees counter-clockwise, opacity 0..255. */
+/**
+ * Fields a game keeps on its nodes, typed: each folder that sets one declares it
+ * (`declare module '…/engine/Node' { interface NodeFields { obj?: CanRecord } }`).
+ */
+export interface NodeFields {}
+export interface Node extends NodeFields {}
+
 export class Node extends EventTarget {
   name: string;
   parent: Node | null = null;
@@ -45,7 +52,6 @@ export class Node extends EventTarget {
   _maskShape: 'rect' | 'ellipse' | null = null;
   /** The component that draws this node (Sprite, Label, ...), if any. */
   _renderer: import('./render/RenderTarget').Drawable | null = null;
-  [key: string]: unknown;
 
   constructor(name = 'New Node') {
     super();

@@ -1,4 +1,4 @@
-export { Engine, MAX_DT, type EngineBackends } from './Engine';
+export { Engine, MAX_DT, type DesignSize, type EngineBackends } from './Engine';
 export { Node, TOUCH_EVENTS } from './Node';
 export { Component, type ComponentClass } from './Component';
 export { Scene, Director } from './Director';

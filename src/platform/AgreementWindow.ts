@@ -10,6 +10,15 @@ import { buttonSound } from '../shell/popups';
 const DOCS = ['privacy_content', 'services_content'] as const;
 const LANDSCAPE_MARGIN = 100;
 
+declare module '../engine/Node' {
+  interface NodeFields {
+    /** What an opener may set on the window's node instead of on its component. */
+    isConsent?: boolean;
+    clauseStyle?: number;
+    handler?: (() => void) | null;
+  }
+}
+
 interface ExitObject { exitApplication?: () => void; exitMiniProgram?: (o: object) => void }
 
 export class AgreementWindow extends Component {
@@ -104,7 +113,7 @@ export class AgreementWindow extends Component {
     const n = this.node;
     if (typeof n.isConsent === 'boolean') this.isConsent = n.isConsent;
     if (typeof n.clauseStyle === 'number') this.clauseStyle = n.clauseStyle;
-    if (typeof n.handler === 'function') this.handler = n.handler as () => void;
+    if (typeof n.handler === 'function') this.handler = n.handler;
   }
 
   private openDoc(name: string): void {

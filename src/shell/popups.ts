@@ -31,6 +31,10 @@ export interface PopupData {
   callBack?: unknown;
 }
 
+declare module '../engine/Node' {
+  interface NodeFields extends PopupData {}
+}
+
 export type PopupSource = { readonly slot: ResSlot } | { readonly path: string } | { readonly prefab: Prefab | null; readonly what: string };
 
 export interface PopupOptions {

@@ -1,4 +1,4 @@
-import { Engine } from '../Engine';
+import { Engine, type DesignSize } from '../Engine';
 import { Renderer } from '../render/Renderer';
 import { registerBuiltins } from '../builtins';
 import { HeadlessTarget } from './HeadlessTarget';
@@ -9,6 +9,8 @@ import type { LogLevel } from '../Logger';
 import type { Button } from '../components/Button';
 
 export interface HeadlessOptions {
+  /** The game's design size. */
+  design: DesignSize;
   /** Folder of assets; defaults to the project's assets/. */
   assetsRoot?: string;
   storage?: Record<string, string>;
@@ -49,7 +51,7 @@ export class HeadlessGame {
     engine.renderer = this.renderer;
   }
 
-  static async create(o: HeadlessOptions = {}): Promise<HeadlessGame> {
+  static async create(o: HeadlessOptions): Promise<HeadlessGame> {
     const assets = await FsAssetSource.create(o.assetsRoot ?? DEFAULT_ROOT);
     const clock = new VirtualClock(o.startTime ?? Date.UTC(2026, 11, 23, 1, 0, 0));
     const storage = new MemoryStorage(o.storage);
@@ -60,7 +62,7 @@ export class HeadlessGame {
     const logs: LogLine[] = [];
     let engineRef: Engine | null = null;
     const engine = new Engine({
-      assets, storage, audio, http, clipboard, clock, random: seededRandom(o.seed ?? 1), native: host,
+      design: o.design, assets, storage, audio, http, clipboard, clock, random: seededRandom(o.seed ?? 1), native: host,
       subpackages: o.subpackages ?? { bao1: () => {}, bao2: () => {} },
       log: { write(level, text) { logs.push({ level, text, frame: engineRef?.frame ?? 0 }); if (o.echoLogs) console[level](text); } },
     });

@@ -8,7 +8,7 @@ export class Renderer {
   drawn = 0;
   culled = 0;
   // current cull bounds in world space: the view, narrowed by enclosing masks
-  private cx0 = 0; private cy0 = 0; private cx1 = 720; private cy1 = 1280;
+  private cx0 = 0; private cy0 = 0; private cx1 = 0; private cy1 = 0;
   private bx0 = 0; private by0 = 0; private bx1 = 0; private by1 = 0;
 
   constructor(readonly target: RenderTarget) {}

@@ -33,11 +33,14 @@ describe('Widget', () => {
     }
   });
 
-  it('a root node aligns to the design area', async () => {
-    const g = await gameWith();
+  it.each([
+    ['720 x 1280', { width: 720, height: 1280 }, [360, 1240, 720]],
+    ['the 480 x 800 a game gives', { width: 480, height: 800 }, [240, 760, 480]],
+  ])('a root node aligns to the design area: %s', async (_n, design, want) => {
+    const g = await gameWith([], { design });
     g.putAsset('scenes/root', 'scene', { children: [{ name: 'bar', width: 100, height: 80, components: [{ type: 'Widget', isAlignTop: true, top: 0, isAlignLeft: true, left: 0, isAlignRight: true, right: 0 }] }] });
     g.loadScene('root');
     const bar = g.node('bar');
-    expect([bar.x, bar.y, bar.width]).toEqual([360, 1240, 720]);
+    expect([bar.x, bar.y, bar.width]).toEqual(want);
   });
 });

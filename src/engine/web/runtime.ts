@@ -1,4 +1,4 @@
-import { Engine } from '../Engine';
+import { Engine, type DesignSize } from '../Engine';
 import { registerBuiltins } from '../builtins';
 import { Renderer } from '../render/Renderer';
 import { DisplayList } from '../render/DisplayList';
@@ -17,6 +17,8 @@ import { createNativeBridge, type HostWindow } from './WebNativeBridge';
 import { ASSET_MODULES, ASSET_URLS } from './viteAssets';
 
 export interface WebOptions {
+  /** The game's design size. */
+  design: DesignSize;
   canvas?: HTMLCanvasElement;
   /** Runs once the engine exists, before the first scene loads (game components, globals). */
   setup?: (engine: Engine) => void;
@@ -49,13 +51,13 @@ export class WebRuntime {
   private musicWasPlaying = false;
   private readonly assets: AssetSource;
 
-  constructor(o: WebOptions = {}) {
+  constructor(o: WebOptions) {
     this.canvas = o.canvas ?? document.body.appendChild(document.createElement('canvas'));
     this.audio = new WebAudio();
     const dpr = window.devicePixelRatio || 1;
     const assets = this.assets = o.assets ? o.assets(this.audio, dpr) : new WebAssetSource({ urls: ASSET_URLS, modules: ASSET_MODULES, audio: this.audio, pixelRatio: dpr });
     const engine = new Engine({
-      assets, audio: this.audio,
+      design: o.design, assets, audio: this.audio,
       storage: new LocalStorageBackend(), http: new FetchHttp(), clipboard: new WebClipboard(),
       clock: { now: () => Date.now() }, random: Math.random, log: consoleSink,
       native: null, subpackages: o.subpackages,
@@ -167,7 +169,7 @@ export class WebRuntime {
   }
 }
 
-export function startWeb(opts: WebOptions = {}): WebRuntime {
+export function startWeb(opts: WebOptions): WebRuntime {
   const rt = new WebRuntime(opts);
   rt.start(opts.firstScene);
   return rt;

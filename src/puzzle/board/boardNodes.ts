@@ -6,6 +6,15 @@ import { bottle } from '../pieces/bottle';
 
 export const CAN_NODE = 'bottleNode';
 
+declare module '../../engine/Node' {
+  interface NodeFields {
+    /** A can's record (its colour and where it is). */
+    obj?: CanRecord;
+    /** A crate's colour, 0 for the blank crate. */
+    boxIdNum?: number;
+  }
+}
+
 /** Rows from here on lie above the grid's mask; they are left transparent so drawing skips them whole. */
 export const FIRST_UNSEEN_ROW = 9;
 
