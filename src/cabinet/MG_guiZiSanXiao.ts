@@ -2,6 +2,7 @@
 // what the model reports. The rules live in rules/ (CabinetModel); every operation here is thin.
 import { Component, Node, Sprite, SpriteFrame, type ClickEvent, type EditBox, type Label, type Prefab, type ProgressBar, type TouchEvent } from '../engine';
 import { G } from '../shell/globals';
+import { buttonSound } from '../shell/popups';
 import { SaveStorageInfo } from '../shell/StorgeInfo';
 import { Step } from '../platform/PlatformConst';
 import { goHome, takeModeRequest } from '../shell/modes';
@@ -289,7 +290,7 @@ export class MG_guiZiSanXiao extends Component {
   // ---- props and buttons ------------------------------------------------------------------
 
   btn_daoJu(e: ClickEvent): void {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     const entry = PROPS[e?.target?.name ?? ''];
     const model = this.model;
     if (!entry || !model || model.propRefusal(entry.prop)) return;
@@ -338,7 +339,7 @@ export class MG_guiZiSanXiao extends Component {
   }
 
   onButtonClick(e: ClickEvent): void {
-    G.SMTool.toPlayEffect('button');
+    buttonSound();
     switch (e?.target?.name) {
       case 'btn_pause': G.RKTool.LoadPrefabData('Prefabs/pause'); break;
       case 'btn_reset': this.onAgainGame(); break;
