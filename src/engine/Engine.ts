@@ -3,6 +3,7 @@ import { Lifecycle } from './Lifecycle';
 import { Scheduler } from './Scheduler';
 import { TweenBuilder, TweenManager } from './Tween';
 import { Input } from './Input';
+import { Keyboard } from './Keyboard';
 import { Director } from './Director';
 import { Resources } from './Resources';
 import { AudioEngine } from './Audio';
@@ -47,6 +48,7 @@ export class Engine extends EventTarget {
   readonly tweens = new TweenManager();
   readonly _lifecycle: Lifecycle;
   readonly input: Input;
+  readonly keyboard: Keyboard;
   readonly director: Director;
   readonly resources: Resources;
   readonly audio: AudioEngine;
@@ -78,6 +80,7 @@ export class Engine extends EventTarget {
     this.log = new Logger(b.log);
     this._lifecycle = new Lifecycle(this);
     this.input = new Input(this);
+    this.keyboard = new Keyboard(this);
     this.director = new Director(this);
     this.resources = new Resources(this, b.assets);
     this.audio = new AudioEngine(b.audio);
@@ -115,6 +118,7 @@ export class Engine extends EventTarget {
     this.scheduler.beginFrame();
     this.tweens.beginFrame();
     this.input.flush();
+    this.keyboard.flush();
     if (this.deferred.length) {
       const list = this.deferred.splice(0);
       for (const fn of list) { try { fn(); } catch (e) { this.log.error('callback failed:', e); } }

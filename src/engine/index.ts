@@ -5,6 +5,7 @@ export { Scene, Director } from './Director';
 export { TweenBuilder, TweenManager, type TweenOpts } from './Tween';
 export { easings, type EasingName } from './easing';
 export { TouchEvent, type TouchType } from './Input';
+export { KeyEvent, Keyboard } from './Keyboard';
 export { Rect, Mat, parseColor, type Vec2, type Color, type Size } from './math';
 export { JsonAsset, SpriteFrame, AudioClip, Prefab, SceneAsset, Material, type AssetType } from './assets';
 export { ref, Instantiator, type NodeData, type SceneData, type PrefabData, type ComponentData, type Ref } from './data';

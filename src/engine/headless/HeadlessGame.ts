@@ -140,6 +140,16 @@ export class HeadlessGame {
     this.engine.input.push(type, id, x, y);
     this.frame();
   }
+  /** A key press (classic key code: A = 65, backspace = 8), delivered in the next frame, which runs. */
+  keyDown(keyCode: number, key = ''): void {
+    this.engine.keyboard.push(keyCode, key);
+    this.frame();
+  }
+  /** Types text: letters as their upper-case key codes, space as 32, digits as 48 to 57. */
+  type(text: string): void {
+    for (const ch of text) this.engine.keyboard.push(ch === ' ' ? 32 : ch.toUpperCase().charCodeAt(0), ch);
+    this.frame();
+  }
   /** Clicks a Button as a tap would. */
   click(target: string | Node): void {
     const n = typeof target === 'string' ? this.node(target) : target;

@@ -8,6 +8,8 @@ import { CanvasTarget } from './CanvasTarget';
 import { WebGLTarget } from './WebGLTarget';
 import { Viewport } from './Viewport';
 import { PointerInput } from './PointerInput';
+import { KeyboardInput } from './KeyboardInput';
+import { WebTextInput } from './WebTextInput';
 import { WebAudio } from './WebAudio';
 import { WebAssetSource } from './WebAssetSource';
 import { LocalStorageBackend } from './LocalStorageBackend';
@@ -44,6 +46,8 @@ export class WebRuntime {
   readonly displayList: DisplayList;
   readonly audio: WebAudio;
   readonly input: PointerInput;
+  readonly keys: KeyboardInput;
+  readonly textInput: WebTextInput;
   private raf = 0;
   private last = 0;
   private hidden = false;
@@ -71,6 +75,8 @@ export class WebRuntime {
     this.displayList = new DisplayList(this.target, this.viewport);
     engine.renderer = new Renderer(this.displayList);
     this.input = new PointerInput(engine, this.canvas, this.viewport, () => { if (!this.audio.unlocked) engine.audio.unlock(); });
+    this.keys = new KeyboardInput(engine);
+    this.textInput = new WebTextInput(engine, this.canvas);
     this.resize();
     window.addEventListener('resize', this.resize);
     document.addEventListener('visibilitychange', this.onVisibility);
