@@ -17,7 +17,8 @@ export class EditBox extends Component {
   placeholder = '';
   /** Most characters kept; below 0 no limit. */
   maxLength = -1;
-  inputMode: 'any' | 'number' = 'any';
+  /** 'number' keeps a signed decimal, 'integer' digits only (a whole number). */
+  inputMode: 'any' | 'number' | 'integer' = 'any';
   textLabel: Label | null = null;
   placeholderLabel: Label | null = null;
   editingDidBegan: ClickEventHandler[] = [];
@@ -84,6 +85,7 @@ export class EditBox extends Component {
 
   private accept(s: string): string {
     if (this.inputMode === 'number') s = numeric(s);
+    else if (this.inputMode === 'integer') s = s.replace(/[^0-9]/g, '');
     if (this.maxLength >= 0) {
       const chars = Array.from(s);
       if (chars.length > this.maxLength) s = chars.slice(0, this.maxLength).join('');

@@ -66,6 +66,16 @@ describe('EditBox', () => {
     expect(eb.string).toBe(kept);
   });
 
+  it.each([
+    ['12', '12'], ['-3', '3'], ['1.5', '15'], ['a1b2', '12'], ['七', ''], ['0', '0'],
+  ])('integer mode keeps %j as %j, typed or set from code', async (typed, kept) => {
+    const { eb } = await setup({ inputMode: 'integer' });
+    eb.setString(typed);
+    expect(eb.string).toBe(kept);
+    eb.string = typed;
+    expect(eb.string).toBe(kept);
+  });
+
   it('a drag across it does not open it, and disabling it ends the editing', async () => {
     const { g, eb, events, asked } = await setup();
     g.drag('Canvas/Canvas2/box', { x: 360, y: 900 });

@@ -29,7 +29,7 @@ export class WebTextInput {
     f.type = 'text';
     f.value = box.string;
     f.placeholder = box.placeholder;
-    f.inputMode = box.inputMode === 'number' ? 'numeric' : 'text';
+    f.inputMode = box.inputMode === 'any' ? 'text' : 'numeric';
     f.spellcheck = false;
     f.autocomplete = 'off';
     if (box.maxLength >= 0) f.maxLength = box.maxLength;
