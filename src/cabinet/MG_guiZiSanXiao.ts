@@ -5,7 +5,8 @@ import { G } from '../shell/globals';
 import { buttonSound } from '../shell/popups';
 import { SaveStorageInfo } from '../shell/StorgeInfo';
 import { Step } from '../platform/PlatformConst';
-import { goHome, takeModeRequest } from '../shell/modes';
+import { changeScene, goHome, takeModeRequest } from '../shell/modes';
+import { EDITOR_SCENE } from './editor/editorGlobals';
 import { CabinetModel, GOODS_IMG_URL, PROPS, START_TIME, isEmpty, type ModelEvent, type PropName } from './rules';
 import { CABINET_MODE, backgroundPath, buildGrid, chooseRecord, leadingNumber, measureGeometry } from './scene/boardSetup';
 import { drawCabinet, frontSlots, goodIn, showLock, slotsOf, type CabinetNode, type GoodNode } from './scene/cabinetView';
@@ -50,6 +51,8 @@ export class MG_guiZiSanXiao extends Component {
   readonly cd_xiaoChu_sum = 0.5;
   /** The table's record number in play (1 runs the guide). */
   recordNumber = 0;
+  /** The board plays the level editor's trial: its return button goes back to the editor. */
+  isTrial = false;
 
   // the board state of the model, read under the names play uses
   get gameTime(): number { return this.model?.gameTime ?? START_TIME; }
@@ -104,6 +107,7 @@ export class MG_guiZiSanXiao extends Component {
     const level = chooseRecord(this.engine);
     if (!level) { this.huoGuiContainer.destroyAllChildren(); return; }
     this.recordNumber = level.recordNumber;
+    this.isTrial = level.usedTrial;
     if (this.Label_level) this.Label_level.string = String(level.position);
     if (this.Label_score) this.Label_score.string = String(this.nowSocre);
     const cells = buildGrid(this.engine, this.huoGuiContainer, this.huoGuiPrefab, level.positions);
@@ -344,6 +348,7 @@ export class MG_guiZiSanXiao extends Component {
       case 'btn_pause': G.RKTool.LoadPrefabData('Prefabs/pause'); break;
       case 'btn_reset': this.onAgainGame(); break;
       case 'btn_return':
+        if (this.isTrial) { changeScene(EDITOR_SCENE); break; }
         if (G.adUtils) G.adUtils.executeContinue(Step.游戏内返回按钮, goHome); else goHome();
         break;
     }

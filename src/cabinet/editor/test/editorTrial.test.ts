@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { add, boxAt, cards, editorOf, fillBox, openEditor } from './editorFixture';
+import { cabinetShowing, dragTo, frontGoods } from '../../test/cabinetFixture';
+import { frontSlots } from '../../scene/cabinetView';
+import { EDITOR_SCENE } from '../editorGlobals';
+
+describe('a trial from the editor', () => {
+  it('plays the grid once on the real board, and the return button goes back to the editor with the text ready', async () => {
+    const ed = await openEditor();
+    const { game } = ed;
+    add(game, 1, 0, 1);
+    game.tap(cards(ed)[0]); game.type('aa');
+    game.tap(cards(ed)[2]); game.type('a');
+    game.click('Canvas/btn_shiWan');
+    game.until(() => game.sceneName === 'model_huiGuoXiaoChu', 5, 'the board');
+    game.tick(0.3);
+    const board = game.g.GameManage!;
+    expect(board.isTrial).toBe(true);
+    expect(game.g.gmConfig_shiWan).toBeNull(); // played once
+    expect(board.allHuoGui.map((c) => c.type)).toEqual([1, 1]);
+
+    const single = cabinetShowing(board, ['a', 0, 0]);
+    const pair = cabinetShowing(board, ['a', 'a', 0]);
+    dragTo(game, frontGoods(single)[0]!, frontSlots(pair)[2]);
+    game.until(() => board.model!.isWon, 3, 'the win');
+
+    game.click('Canvas/UI/btn_return');
+    game.until(() => game.sceneName === EDITOR_SCENE, 5, 'the editor');
+    game.frame();
+    const again = editorOf(game);
+    expect(again).not.toBe(ed.editor);
+    expect(again.cabinets).toEqual([]); // every opening starts empty
+    expect(boxAt(game, 'Canvas/EditBox_data').string).toBe(game.clipboard.text);
+    fillBox(boxAt(game, 'Canvas/EditBox_data'), boxAt(game, 'Canvas/EditBox_data').string);
+    game.frame();
+    expect(again.cabinets.map((c) => c.goods)).toEqual([['a', 'a', 0], [], ['a', 0, 0]]);
+  });
+
+  it('a grid without shelves or stacks is not sent to the board', async () => {
+    const ed = await openEditor();
+    add(ed.game, 0, 0);
+    ed.game.click('Canvas/btn_shiWan');
+    ed.game.tick(0.5);
+    expect(ed.game.sceneName).toBe(EDITOR_SCENE);
+  });
+});

@@ -1,0 +1,63 @@
+// The verdict on the level in the editor's grid: what the tally already rules out, else what the
+// solver says (clearable, in how many moves, in about how long against the board's clock).
+import type { LevelRecord } from '../levels/levelTypes';
+import { START_TIME } from '../rules';
+import { kindsNotInThrees } from './editorGrid';
+import { isEmptySlot } from '../levels/levelTypes';
+
+/** What a solver answers: clearable true/false, or null when its search budget ran out. */
+export interface SolverAnswer {
+  clearable: boolean | null;
+  moves: number;
+  seconds: number;
+}
+
+export type SolveFn = (record: LevelRecord) => SolverAnswer;
+
+export type Verdict =
+  | { kind: 'empty' }
+  | { kind: 'threes'; kinds: string[] }
+  | { kind: 'working' }
+  | { kind: 'noSolver' }
+  | { kind: 'solved'; answer: SolverAnswer }
+  | { kind: 'failed'; error: string };
+
+export function recordCounts(record: LevelRecord): Map<string, number> {
+  const counts = new Map<string, number>();
+  const add = (v: unknown) => { if (!isEmptySlot(v) && typeof v === 'string') counts.set(v, (counts.get(v) ?? 0) + 1); };
+  for (const e of record.type1) for (const row of e.goods) row.forEach(add);
+  for (const e of record.type2) e.goods.forEach(add);
+  return counts;
+}
+
+/** The verdict the tally gives alone, or null when only the solver can tell. */
+export function tallyVerdict(record: LevelRecord): Verdict | null {
+  const counts = recordCounts(record);
+  if (counts.size === 0) return { kind: 'empty' };
+  const odd = kindsNotInThrees(counts);
+  return odd.length > 0 ? { kind: 'threes', kinds: odd } : null;
+}
+
+export interface VerdictLook { text: string; colour: string }
+
+const GREEN = '#8dff7a', RED = '#ff7a7a', GREY = '#d8d0e0', YELLOW = '#ffe45c';
+
+export function verdictLook(v: Verdict): VerdictLook {
+  switch (v.kind) {
+    case 'empty': return { text: '判定: 还没有货物', colour: GREY };
+    case 'threes': return { text: `判定: 过不了关\n种类不是3的倍数: ${v.kinds.join(', ')}`, colour: RED };
+    case 'working': return { text: '判定: 计算中…', colour: GREY };
+    case 'noSolver': return { text: '判定: 种类都是3的倍数\n(没有求解器,无法判断能否过关)', colour: YELLOW };
+    case 'failed': return { text: `判定: 求解失败\n${v.error}`, colour: RED };
+    case 'solved': {
+      const a = v.answer;
+      if (a.clearable === null) return { text: '判定: 太复杂,算不出来\n(搜索超出上限)', colour: YELLOW };
+      if (!a.clearable) return { text: '判定: 过不了关\n(没有能清空的走法)', colour: RED };
+      const late = a.seconds > START_TIME;
+      return {
+        text: `判定: 能过关\n步数: ${a.moves}\n预计用时: ${Math.round(a.seconds)} 秒 / ${START_TIME} 秒${late ? ' (超时)' : ''}`,
+        colour: late ? YELLOW : GREEN,
+      };
+    }
+  }
+}
