@@ -90,13 +90,19 @@ export class Input {
     }
   }
 
-  /** Topmost listening node under the point, children drawn last tested first; masks clip. */
+  /**
+   * Topmost listening node under the point, children drawn last tested first; masks clip.
+   * Subtrees where nothing listens are passed over without a look inside (a board's cans that
+   * cannot be tapped cost one count each).
+   */
   private hitTop(n: Node, t: QueuedTouch): Node | null {
     if (!n._activeInHierarchy) return null;
     if (n._clipsChildren && !this.inside(n, t)) return null;
     const order = n.drawOrder();
     for (let i = order.length - 1; i >= 0; i--) {
-      const h = this.hitTop(order[i], t);
+      const c = order[i];
+      if (c._listeningBelow === 0) continue;
+      const h = this.hitTop(c, t);
       if (h) return h;
     }
     if (n._touchListeners > 0 && this.inside(n, t)) return n;

@@ -47,6 +47,8 @@ export class Node extends EventTarget {
   _inScene = false;
   _activeInHierarchy = false;
   _touchListeners = 0;
+  /** Nodes of this subtree, itself included, that listen for touches: a hit test skips subtrees with none. */
+  _listeningBelow = 0;
   /** Set by Mask: children are clipped to this node's content rect and hit-tested only inside it. */
   _clipsChildren = false;
   _maskShape: 'rect' | 'ellipse' | null = null;
@@ -106,6 +108,7 @@ export class Node extends EventTarget {
     if (child.parent) child.removeFromParent();
     if (zIndex !== undefined) child._zIndex = zIndex;
     child.parent = this;
+    if (child._listeningBelow) this.shiftListening(child._listeningBelow);
     this.children.push(child);
     this._orderDirty = true;
     child._localDirty = true;
@@ -119,6 +122,7 @@ export class Node extends EventTarget {
     const i = this.children.indexOf(child);
     if (i < 0) return;
     this.children.splice(i, 1);
+    if (child._listeningBelow) this.shiftListening(-child._listeningBelow);
     child.parent = null;
     this._orderDirty = true;
     this.engine?._lifecycle.detached(child);
@@ -250,8 +254,14 @@ export class Node extends EventTarget {
     if ((TOUCH_EVENTS as readonly string[]).includes(type)) {
       let n = 0;
       for (const t of TOUCH_EVENTS) if (this.hasEventListener(t)) n++;
+      const was = this._touchListeners > 0;
       this._touchListeners = n;
+      if (was !== n > 0) this.shiftListening(was ? -1 : 1);
     }
+  }
+
+  private shiftListening(d: number): void {
+    for (let p: Node | null = this; p; p = p.parent) p._listeningBelow += d;
   }
 
   private requireEngine(): Engine {
