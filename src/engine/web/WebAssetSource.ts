@@ -24,6 +24,9 @@ export class WebAssetSource implements AssetSource {
   private data = new Map<string, unknown>();
   private readonly scale: RasterScale = { value: 1 };
   private pending: WebFrame[] = [];
+  // pictures decode on the page's thread: a few at a time, so a loading screen keeps its frames
+  private decoding = 0;
+  private toDecode: (() => void)[] = [];
   private make: SurfaceFactory;
 
   constructor(private o: WebAssetOptions) {
@@ -43,6 +46,20 @@ export class WebAssetSource implements AssetSource {
   }
 
   entries(): readonly AssetEntry[] { return this.list; }
+
+  private decodeSoon(url: string): Promise<HTMLImageElement> {
+    return new Promise((ok, fail) => {
+      const run = (): void => {
+        this.decoding++;
+        loadImage(url).then(ok, fail).finally(() => {
+          this.decoding--;
+          const next = this.toDecode.shift();
+          if (next) setTimeout(next, 0); // a task of its own: a frame may come in between
+        });
+      };
+      if (this.decoding < DECODES_AT_ONCE) run(); else this.toDecode.push(run);
+    });
+  }
 
   /**
    * The canvas's pixels per design unit: frames are redrawn at it when next used. Rounded up to an
@@ -107,7 +124,7 @@ export class WebAssetSource implements AssetSource {
   }
 
   private async bitmap(url: string, size: { width: number; height: number } | null): Promise<RawSprite> {
-    const img = await loadImage(url);
+    const img = await this.decodeSoon(url);
     const w = size?.width ?? img.naturalWidth, h = size?.height ?? img.naturalHeight;
     if (!(w > 0 && h > 0)) throw new Error('image has no size');
     const rasterize = (k: number) => {
@@ -122,6 +139,8 @@ export class WebAssetSource implements AssetSource {
     return { width: w, height: h, source: frame };
   }
 }
+
+const DECODES_AT_ONCE = 2;
 
 function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((ok, fail) => {

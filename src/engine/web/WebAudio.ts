@@ -6,18 +6,22 @@ type Ctx = AudioContext;
 
 /** Web Audio: every sound is a buffer source through its own gain into a master gain. */
 export class WebAudio implements AudioBackend {
-  readonly ctx: Ctx | null;
+  private made = false;
+  private _ctx: Ctx | null = null;
   private master: GainNode | null = null;
 
-  constructor() {
-    let ctx: Ctx | null = null;
+  /** The context is made on first use: opening the audio device costs the first frame otherwise. */
+  get ctx(): Ctx | null {
+    if (this.made) return this._ctx;
+    this.made = true;
     try {
       const C = (globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext }).AudioContext
         ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-      if (C) ctx = new C();
-    } catch { ctx = null; }
-    this.ctx = ctx;
+      if (C) this._ctx = new C();
+    } catch { this._ctx = null; }
+    const ctx = this._ctx;
     if (ctx) { this.master = ctx.createGain(); this.master.connect(ctx.destination); }
+    return ctx;
   }
 
   /** Decodes a clip; a file the browser cannot decode is an error. Without Web Audio the clip is silent. */
@@ -44,7 +48,7 @@ export class WebAudio implements AudioBackend {
   get unlocked(): boolean { return !this.ctx || this.ctx.state === 'running'; }
 
   /** Holds every sound while the page is hidden, without touching the game's own pause state. */
-  suspend(): void { if (this.ctx && this.ctx.state === 'running') this.ctx.suspend().catch(() => {}); }
+  suspend(): void { const c = this._ctx; if (c && c.state === 'running') c.suspend().catch(() => {}); }
   resumeAll(): void { this.unlock(); }
 }
 
