@@ -20,6 +20,8 @@ export const DEAD_AFTER_SECONDS = 5;
 
 const SKILLS = [0.8, 0.95, 1];
 const CENSUS_EVERY = 4;
+/** Steps kept for a finding's report. */
+const TRAIL = Number(process.env.FUZZ_TRAIL) || 12;
 /** The share of popups that get a tap in their first frame, unless told otherwise. */
 const FAST_TAPS = 0.3;
 
@@ -42,6 +44,10 @@ export interface FuzzOptions {
   taps: number;
   /** The share of popups tapped in the frame they open (0.3 when absent). */
   fastTaps?: number;
+  /** Called with the game as each finding is made, to look at what went wrong. */
+  onFinding?: (game: TestGame, f: Finding) => void;
+  /** Called after every frame, for a closer look at one seed. */
+  onFrame?: (game: TestGame, frame: number) => void;
 }
 
 type Answer = 'playADSuccess' | 'playADFailed' | null;
@@ -126,6 +132,7 @@ class FuzzPlayer {
       this.game.frame();
       this.report.frames++;
       this.afterFrame();
+      this.o.onFrame?.(this.game, this.report.frames);
     }
   }
 
@@ -226,10 +233,12 @@ class FuzzPlayer {
 
   private note(step: string): void {
     this.trail.push(step);
-    if (this.trail.length > 12) this.trail.shift();
+    if (this.trail.length > TRAIL) this.trail.shift();
   }
 
   private find(kind: Finding['kind'], text: string): void {
-    this.report.findings.push({ kind, seed: this.o.seed, tap: this.report.taps, text, trail: [...this.trail] });
+    const f: Finding = { kind, seed: this.o.seed, tap: this.report.taps, text, trail: [...this.trail] };
+    this.report.findings.push(f);
+    this.o.onFinding?.(this.game, f);
   }
 }

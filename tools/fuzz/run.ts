@@ -1,4 +1,4 @@
-// The full seeded fuzz: npm run fuzz [-- --seeds N --taps T --from S]
+// The full seeded fuzz: npm run fuzz [-- --seeds N --taps T --from S]; FUZZ_TRAIL=n keeps n steps per finding.
 import { fuzzSeed, type FuzzReport } from './fuzzPlay';
 import { summarize } from './summary';
 
