@@ -88,6 +88,8 @@ export function flyToLeisure(b: BoardView, f: LeisureFlight): void {
     b.allLeisureNodeFun();
     b.bottleLayoutMoveToNext(can);
     b.renewalFun(b.frontRowCans());
+    const crate = b.model.crateForWaiting(f.can); // the crate came in while the can flew
+    if (crate !== null) b.firstJudgeFun(b.pieces.crate(crate));
   });
 }
 

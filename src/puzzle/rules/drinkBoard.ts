@@ -267,6 +267,13 @@ export class DrinkBoard extends BoardState {
     this.waiting.push(can);
   }
 
+  /** An open crate of the row that has room for this waiting can (one that came in while it flew), or null. */
+  crateForWaiting(can: CanId): CrateId | null {
+    if (!this.waiting.includes(can)) return null;
+    const crate = this.rowCrates.find((c) => this.crateState[c] === CrateState.Open && this.crateColour[c] === this.colour[can] && this.freeCount(c) > 0);
+    return crate ?? null;
+  }
+
   /** A full crate is taped and starts to leave; a crate closes once. */
   closeCrate(crate: CrateId): boolean {
     if (this.crateState[crate] === CrateState.Closing || this.crateState[crate] === CrateState.Gone) return false;

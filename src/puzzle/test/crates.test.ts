@@ -37,15 +37,20 @@ describe('a full crate and its replacement', () => {
     expect(board.leisureBottleArr).toEqual(order.slice(2));
   });
 
-  it('does not take a can of its colour that is still flying to a leisure slot when it arrives', async () => {
-    // the extra crate arrives at once, so it can come while the can flies
+  it.each([
+    { when: 'in the frame of the tap', frames: 0 },
+    { when: 'halfway through the flight', frames: 6 },
+  ])('takes a can of its colour that was flying to a leisure slot when it came in ($when)', async ({ frames }) => {
+    // the extra crate arrives at once, so it can come while the can flies; the can then lands beside an
+    // open crate of its colour, which must take it (else the board could neither be won nor lost)
     const { game, board } = await boardWith({ grid: rows('22222222', '31111113'), crates: [1, 2, 3] });
     touchCan(game, canAt(board, 0, 0));
+    for (let i = 0; i < frames; i++) game.frame();
     game.click(board.boxLayoutNode.getChildByName('video')!);
     expect(crateRow(board)).toEqual(['2:0', '1:0', 'video', '3:0']);
     settle(game);
-    expect(slots(board)).toEqual(['3', '_', '_', '_', 'x', 'x']);
-    expect(crateRow(board)).toEqual(['2:0', '1:0', 'video', '3:0']);
+    expect(slots(board)).toEqual(['_', '_', '_', '_', 'x', 'x']);
+    expect(crateRow(board)).toEqual(['2:0', '1:0', 'video', '3:1']);
   });
 
   it('a queued crate filled in remove mode closes the moment it reaches the row', async () => {

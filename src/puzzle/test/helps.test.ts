@@ -94,19 +94,18 @@ describe('revive', () => {
     expect(board.gameOverFlag).toBe(false);
   });
 
-  it('no queued crate of a waiting colour: the open crate takes the can that landed after it', async () => {
+  it('the extra crate that came in while a can of its colour flew takes it on landing: the slots stay free, no ending', async () => {
     const { game, board } = await boardGame({ grid: GRID, crates: [2, 1, 4], freeExtra: true });
     toSlots(game, board, [3]); // colour 7: no crate anywhere
     tapColumn(game, board, 0); // colour 4 flies to a slot ...
     click(game, 'Canvas/boxLayoutNode/video'); // ... while the extra crate, a 4, comes in and finds nothing waiting
     game.tick(0.5);
-    expect(board.leisureBottleArr.map((c) => recordOf(c).idNum)).toEqual([7, 4]);
+    expect(board.leisureBottleArr.map((c) => recordOf(c).idNum)).toEqual([7]);
+    expect(board.boxLayoutNode.children.map((n) => `${n.boxIdNum}:${6 - freeSlotsOf(n).length}`).at(-1)).toBe('4:1');
     toSlots(game, board, [1, 2]);
     game.tick(1.3);
-    click(game, 'Canvas/revivePrefab/ui/revive');
-    game.tick(0.5);
-    expect(slots(board)).toEqual(['7', '_', '5', '6', 'x', 'x']);
-    expect(board.gameOverFlag).toBe(false);
+    expect(slots(board)).toEqual(['7', '5', '6', '_', 'x', 'x']);
+    expect([board.gameOverFlag, popups(game, 'revivePrefab')]).toEqual([false, 0]);
   });
 
   it('a second ending on the same board opens the loss popup, once', async () => {
