@@ -36,6 +36,7 @@ try {
   results.board = board;
   console.log(boardReport(board));
 } catch (e) { console.error('board bench failed:', e); }
+try { const m = await import('./editorVerdict'); results.editor = await m.runEditorBench(); console.log(m.editorReport(results.editor as never)); } catch (e) { console.error('editor bench failed:', e); }
 mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
 writeFileSync(join(ROOT, 'bench/results/latest.json'), JSON.stringify(results, null, 2) + '\n');
 console.log('written bench/results/latest.json');

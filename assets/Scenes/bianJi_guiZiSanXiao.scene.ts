@@ -70,9 +70,9 @@ const canvas: NodeData = {
     textButton('btn_chongZhi', '重置', 'btn_red', 'onButtonClick', 85, 470, 160),
     textButton('btn_zaiRu', '载入', 'btn_blue', 'onButtonClick', 255, 470, 160),
     label('kindCaption', '种类', 22, { x: -300, y: 398 }),
-    field('EditBox_kind', -215, 398, 100, '种类', 'integer', 2),
+    field('EditBox_kind', -215, 398, 100, '如 3', 'integer', 2),
     label('zuCaption', '组数', 22, { x: -125, y: 398 }),
-    field('EditBox_zu', -40, 398, 100, '组数', 'integer', 4),
+    field('EditBox_zu', -40, 398, 100, '如 5', 'integer', 4),
     textButton('btn_ziDong', '自动填充', 'btn_blue', 'onButtonClick', 180, 398, 200),
     field('EditBox_data', 0, 330, 680, '粘贴导出的关卡数据,回车或点“载入”', 'any', -1, 'editDataOver'),
     topLeft('Label_xiaoXi', '', 20, -340, 296, 680, 52, '#ffe45c'),
@@ -80,8 +80,8 @@ const canvas: NodeData = {
       name: 'huoGuiContainer', x: -130, y: -190, width: 620, height: 880,
       components: [layout('grid', { constraint: 'fixedCol', constraintNum: 3, spacingX: 10, spacingY: 10 })],
     },
-    topLeft('Label_jieLun', '', 20, 80, 236, 270, 150, '#ffffff'),
-    topLeft('Label_zhuangTai', '', 18, 80, 76, 270, 700, '#ffffff'),
+    topLeft('Label_jieLun', '', 20, 95, 250, 255, 120, '#ffffff'),
+    topLeft('Label_zhuangTai', '', 18, 95, 120, 255, 740, '#ffffff'),
   ],
 };
 

@@ -19,9 +19,9 @@ import '../mode';
 export type EditorCabinetNode = Node & { type: CabinetType; goods: SlotValue[] };
 
 /** The grid's area in Canvas coordinates: left of the tally, below the load box. */
-const AREA = { top: 262, bottom: -625, width: 450 };
+const AREA = { top: 262, bottom: -625, width: 430 };
 /** Frames without a change before the verdict is asked for (typing a run of keys asks once). */
-const SETTLE_FRAMES = 6;
+const SETTLE_FRAMES = 3;
 
 export class bianJi_guiZiSanXiao extends Component {
   huoGuiContainer: Node = null!;

@@ -1,0 +1,84 @@
+// The cabinet editor in headless Chromium with the largest cabinet record loaded: how long after the
+// last key the verdict shows, and the longest frame while keys arrive and the verdict is worked out.
+// Prints; never fails on time.   npx tsx bench/editorVerdict.ts [runs]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ROOT, serveDir } from '../e2e/server';
+import { launchChromium } from '../e2e/browser';
+import { config_guiZiSanXiao_level, config_guiZiSanXiao_level_jiXian } from '../src/cabinet/levels/config_guiZiSanXiao';
+import { exportText } from '../src/cabinet/editor/editorGrid';
+import type { LevelRecord } from '../src/cabinet/levels/levelTypes';
+
+export const GOALS = { verdictMs: 200, frameMs: 16 };
+export interface EditorRun { verdictMs: number; longestFrameMs: number; medianFrameMs: number; verdict: string }
+export interface EditorFigures { goods: number; positions: number; runs: EditorRun[]; medianVerdictMs: number; worstVerdictMs: number; longestFrameMs: number }
+
+const filled = (list: unknown[]) => list.filter((v) => v !== 0 && v !== '0').length;
+const goodsOf = (r: LevelRecord) => r.type1.reduce((n, e) => n + filled(e.goods.flat()), 0) + r.type2.reduce((n, e) => n + filled(e.goods), 0);
+
+export async function runEditorBench(runs = 5): Promise<EditorFigures> {
+  const largest = [...config_guiZiSanXiao_level, ...config_guiZiSanXiao_level_jiXian].reduce((a, b) => (goodsOf(b) > goodsOf(a) ? b : a));
+  const text = exportText(largest);
+  const { build } = await import('vite');
+  const outDir = mkdtempSync(join(tmpdir(), 'drinkpack-editor-bench-'));
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await serveDir(outDir);
+  const browser = await launchChromium();
+  const out: EditorRun[] = [];
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+    await page.goto(server.url + '?scene=bianJi_guiZiSanXiao');
+    await page.waitForFunction(() => (window as any).__engine?.director.scene?.name === 'bianJi_guiZiSanXiao' && (window as any).__engine.frame > 3);
+    await page.evaluate((t) => {
+      const w = window as any, e = w.__engine;
+      const ed = e.director.scene.find('Canvas').getComponent('bianJi_guiZiSanXiao');
+      const box = e.director.scene.find('Canvas/EditBox_data').getComponent('EditBox');
+      box.string = t;
+      ed.editDataOver(box);
+      ed.select(ed.cabinets.find((c: any) => c.type === 1));
+      // frame times and the moment the verdict (not "working") is shown
+      w.__bench = { frames: [] as number[], verdictAt: 0, verdict: '' };
+      const step = e.step.bind(e);
+      e.step = (dt: number) => { const t0 = performance.now(); step(dt); w.__bench.frames.push(performance.now() - t0); };
+      const show = ed.showVerdict.bind(ed);
+      ed.showVerdict = (v: any) => { show(v); if (v.kind !== 'working') { w.__bench.verdictAt = performance.now(); w.__bench.verdict = v.kind; } };
+    }, text);
+    await page.waitForTimeout(1500); // the load's own verdict
+    for (let i = 0; i < runs; i++) {
+      await page.evaluate(() => { const b = (window as any).__bench; b.frames.length = 0; b.verdictAt = 0; });
+      let lastKey = 0;
+      for (const k of ['a', 'a', 'a']) {
+        await page.keyboard.press(k);
+        lastKey = await page.evaluate(() => performance.now());
+        await page.waitForTimeout(60);
+      }
+      await page.waitForFunction(() => (window as any).__bench.verdictAt > 0, undefined, { timeout: 30_000 });
+      await page.waitForTimeout(200);
+      const b = await page.evaluate(() => (window as any).__bench as { frames: number[]; verdictAt: number; verdict: string });
+      const sorted = b.frames.slice().sort((x, y) => x - y);
+      out.push({ verdictMs: b.verdictAt - lastKey, longestFrameMs: sorted[sorted.length - 1], medianFrameMs: sorted[Math.floor(sorted.length / 2)], verdict: b.verdict });
+      if (process.env.EDITOR_BENCH_DEBUG) console.log(sorted.slice(-6).map((x) => x.toFixed(1)).join(' '), 'of', sorted.length);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  const v = out.map((r) => r.verdictMs).sort((a, b) => a - b);
+  return { goods: goodsOf(largest), positions: largest.guiZi.length, runs: out, medianVerdictMs: v[Math.floor(v.length / 2)], worstVerdictMs: v[v.length - 1], longestFrameMs: Math.max(...out.map((r) => r.longestFrameMs)) };
+}
+
+export function editorReport(f: EditorFigures): string {
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  return [
+    `cabinet editor, largest record (${f.positions} positions, ${f.goods} goods), ${f.runs.length} runs of three keys:`,
+    `  verdict after the last key: median ${ms(f.medianVerdictMs)}, worst ${ms(f.worstVerdictMs)} (goal ${GOALS.verdictMs} ms); verdicts ${[...new Set(f.runs.map((r) => r.verdict))].join(', ')}`,
+    `  frames while typing and solving: median ${ms(Math.max(...f.runs.map((r) => r.medianFrameMs)))}, longest ${ms(f.longestFrameMs)} (goal ${GOALS.frameMs} ms)`,
+  ].join('\n');
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const f = await runEditorBench(Number(process.argv[2]) || 5);
+  console.log(editorReport(f));
+}
