@@ -10,6 +10,8 @@ export interface SolverAnswer {
   clearable: boolean | null;
   moves: number;
   seconds: number;
+  /** Why it was not cleared: "time over", "stuck", "full cabinets", ... */
+  reason?: string;
 }
 
 export type SolveFn = (record: LevelRecord) => SolverAnswer;
@@ -52,7 +54,10 @@ export function verdictLook(v: Verdict): VerdictLook {
     case 'solved': {
       const a = v.answer;
       if (a.clearable === null) return { text: '判定: 太复杂,算不出来\n(搜索超出上限)', colour: YELLOW };
-      if (!a.clearable) return { text: '判定: 过不了关\n(没有能清空的走法)', colour: RED };
+      if (!a.clearable) {
+        const why = a.reason === 'time over' ? `时间不够(预计 ${Math.round(a.seconds)} 秒)` : a.reason === 'full cabinets' ? '货架会被塞满' : '没有找到能清空的走法';
+        return { text: `判定: 过不了关\n${why}`, colour: RED };
+      }
       const late = a.seconds > START_TIME;
       return {
         text: `判定: 能过关\n步数: ${a.moves}\n预计用时: ${Math.round(a.seconds)} 秒 / ${START_TIME} 秒${late ? ' (超时)' : ''}`,

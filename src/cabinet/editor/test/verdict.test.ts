@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { VerdictRunner, answer, type WorkerLike } from '../verdictRunner';
+import { tallyVerdict, verdictLook, type SolverAnswer, type Verdict } from '../verdict';
+import type { LevelRecord } from '../../levels/levelTypes';
+
+const rec = (...stacks: string[][]): LevelRecord => ({ guiZi: stacks.map(() => 2), type1: [], type2: stacks.map((goods) => ({ lockNum: 0, goods })) });
+const ok: SolverAnswer = { clearable: true, moves: 4, seconds: 30 };
+
+/** A worker that keeps what it was sent and answers when told. */
+class FakeWorker implements WorkerLike {
+  static made: FakeWorker[] = [];
+  sent: { id: number; record: LevelRecord }[] = [];
+  terminated = false;
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  constructor() { FakeWorker.made.push(this); }
+  postMessage(m: unknown): void { this.sent.push(m as { id: number; record: LevelRecord }); }
+  terminate(): void { this.terminated = true; }
+  reply(i: number, a: SolverAnswer = ok): void { this.onmessage?.({ data: { id: this.sent[i].id, answer: a } }); }
+}
+
+function runner(o: { solve?: (r: LevelRecord) => SolverAnswer; worker?: boolean } = {}) {
+  const seen: Verdict[] = [];
+  const queued: (() => void)[] = [];
+  FakeWorker.made = [];
+  const r = new VerdictRunner((v) => seen.push(v), {
+    solve: o.solve ?? null,
+    later: (fn) => { queued.push(fn); return () => { const i = queued.indexOf(fn); if (i >= 0) queued.splice(i, 1); }; },
+    makeWorker: o.worker ? () => new FakeWorker() : undefined,
+  });
+  return { r, seen, flush: () => queued.splice(0).forEach((f) => f()) };
+}
+
+describe('the verdict', () => {
+  it.each([
+    ['no goods', rec(), 'empty'],
+    ['a kind of four', rec(['a', 'a', 'a', 'a', 'b', 'b']), 'threes'],
+    ['kinds in threes', rec(['a', 'a', 'a']), null],
+  ])('the tally alone on %s: %s', (_n, record, kind) => {
+    expect(tallyVerdict(record)?.kind ?? null).toBe(kind);
+  });
+
+  it('names the kinds not in threes', () => {
+    expect(verdictLook(tallyVerdict(rec(['b', 'a', 'a', 'a', 'c']))!).text).toContain('b, c');
+  });
+
+  it.each([
+    [{ clearable: true, moves: 12, seconds: 40 }, ['能过关', '步数: 12', '40 秒 / 120 秒']],
+    [{ clearable: true, moves: 80, seconds: 150 }, ['能过关', '超时']],
+    [{ clearable: false, moves: 3, seconds: 20, reason: 'stuck' }, ['过不了关']],
+    [{ clearable: false, moves: 30, seconds: 130, reason: 'time over' }, ['过不了关', '时间不够']],
+    [{ clearable: null, moves: 0, seconds: 0 }, ['算不出来']],
+  ] as [SolverAnswer, string[]][])('shows the solver answer %j', (a, parts) => {
+    const text = verdictLook({ kind: 'solved', answer: a }).text;
+    for (const p of parts) expect(text).toContain(p);
+  });
+
+  it('without a worker, solves on a later frame, and only the latest grid', () => {
+    const solved: LevelRecord[] = [];
+    const { r, seen, flush } = runner({ solve: (x) => { solved.push(x); return ok; } });
+    r.ask(rec(['a', 'a', 'a']));
+    r.ask(rec(['b', 'b', 'b']));
+    expect(seen.map((v) => v.kind)).toEqual(['working', 'working']);
+    flush();
+    expect(solved).toEqual([rec(['b', 'b', 'b'])]);
+    expect(seen[2]).toEqual({ kind: 'solved', answer: ok });
+  });
+
+  it('a tally verdict cancels a solve still waiting', () => {
+    let calls = 0;
+    const { r, seen, flush } = runner({ solve: () => { calls++; return ok; } });
+    r.ask(rec(['a', 'a', 'a']));
+    r.ask(rec(['a']));
+    flush();
+    expect(calls).toBe(0);
+    expect(seen.map((v) => v.kind)).toEqual(['working', 'threes']);
+  });
+
+  it('a solver that throws gives a failed verdict, not an exception', () => {
+    const { r, seen, flush } = runner({ solve: () => { throw new Error('bad board'); } });
+    r.ask(rec(['a', 'a', 'a']));
+    flush();
+    expect(seen[1]).toEqual({ kind: 'failed', error: 'bad board' });
+  });
+
+  it('in a worker: a stale answer is dropped, and a busy worker is replaced by a fresh one', () => {
+    const { r, seen } = runner({ worker: true });
+    r.ask(rec(['a', 'a', 'a']));
+    const first = FakeWorker.made[0];
+    r.ask(rec(['b', 'b', 'b']));
+    expect(first.terminated).toBe(true);
+    const second = FakeWorker.made[1];
+    first.reply(0, { clearable: false, moves: 0, seconds: 0 });
+    expect(seen.filter((v) => v.kind === 'solved')).toEqual([]);
+    second.reply(0);
+    expect(seen[seen.length - 1]).toEqual({ kind: 'solved', answer: ok });
+    r.ask(rec(['c', 'c', 'c'])); // the idle worker is kept
+    expect(FakeWorker.made.length).toBe(2);
+    r.dispose();
+    expect(second.terminated).toBe(true);
+  });
+
+  it.each([
+    ['no solver', null, { id: 3, record: rec() }, { id: 3, noSolver: true }],
+    ['an answer', () => ok, { id: 4, record: rec() }, { id: 4, answer: ok }],
+    ['a malformed message', () => { throw new Error('no record'); }, null, { id: -1, error: 'no record' }],
+  ] as const)('the worker replies to %s', (_n, solve, message, reply) => {
+    expect(answer(solve, message)).toEqual(reply);
+  });
+});
