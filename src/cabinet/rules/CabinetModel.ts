@@ -2,8 +2,8 @@
 // returns the events it caused, in order; the scene animates them and reports back the ends of
 // glides and animations (`settle`, `finishElimination`, `hammerArrived`, `hammerDone`).
 import type { PlacedPosition } from '../levels/prepareLevel';
-import { buildCabinets, goodsLeft, kindCounts } from './cabinets';
-import { checkPass, finishElimination, freeSlots, goodsOnBoard } from './checkPass';
+import { buildCabinets, cloneCabinets, goodsLeft, kindCounts } from './cabinets';
+import { checkPass, countKinds, finishElimination, freeSlots, goodsOnBoard } from './checkPass';
 import { tick, toAddTime } from './clock';
 import { gridGeometry, nearestByDistance, slotPoint } from './geometry';
 import { findGuide } from './guide';
@@ -48,14 +48,28 @@ export class CabinetModel {
       suoHuoGui: cabinets.filter((c) => c.lockNum > 0).map((c) => c.index),
       gameTime: START_TIME, lianJiNum: 0, lianJiTime: 0, nowSocre: 0, cd_xiaoChu: 0,
       isMayCaoZuo: true, isDaoJu: false, isZhiYin: false, isGameOver: false, isManGui: false, isWon: false,
-      time_bingDong_daoJu: 0, held: null, glide: null, eliminations: [], nextId: 1, hammer: null, guide: null,
+      time_bingDong_daoJu: 0, held: null, goods: goodsLeft(cabinets), oddKinds: [], glide: null, eliminations: [], nextId: 1, hammer: null, guide: null,
       forced: options.forcedTimeOver ?? { setting: 0, clock: {} },
       random: options.random, shuffle: options.shuffle ?? fisherYates(options.random), out: [],
     };
+    countKinds(this.s);
     if (options.guide) {
       this.s.guide = findGuide(cabinets);
       this.s.isZhiYin = this.s.guide !== null;
     }
+  }
+
+  /** An independent copy of the board (the same random source and pictures), for a solver's search. */
+  clone(): CabinetModel {
+    const copy = Object.create(CabinetModel.prototype) as { s: BoardState; pictures: PictureTable };
+    const s = this.s;
+    copy.s = {
+      ...s, cabinets: cloneCabinets(s.cabinets), suoHuoGui: s.suoHuoGui.slice(), eliminations: s.eliminations.slice(),
+      held: s.held, oddKinds: s.oddKinds.slice(), guide: s.guide && { ...s.guide, pinned: new Set(s.guide.pinned) },
+      forced: { setting: s.forced.setting, clock: { ...s.forced.clock } }, out: [],
+    };
+    copy.pictures = this.pictures;
+    return copy as unknown as CabinetModel;
   }
 
   private run(fn: (s: BoardState) => unknown): ModelEvent[] {

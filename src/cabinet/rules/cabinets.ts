@@ -1,6 +1,6 @@
 // Building the cabinets of a prepared level and reading them layer by layer.
 import type { PlacedPosition } from '../levels/prepareLevel';
-import { type Cabinet, EMPTY, type ShelfCabinet, type SlotValue, type StackCabinet, isEmpty } from './types';
+import { type Cabinet, EMPTY, type ShelfCabinet, type SlotValue, isEmpty } from './types';
 
 export const SLOTS = 3;
 
@@ -65,8 +65,8 @@ export function kindCounts(cabinets: readonly Cabinet[]): Map<string, number> {
   const counts = new Map<string, number>();
   const add = (v: SlotValue) => { if (!isEmpty(v)) counts.set(String(v), (counts.get(String(v)) ?? 0) + 1); };
   for (const c of cabinets) {
-    if (c.type === 1) for (const row of c.goods) row.forEach(add);
-    else c.goods.forEach(add);
+    if (c.type === 1) { for (const row of c.goods) for (let k = 0; k < row.length; k++) add(row[k]); }
+    else for (let k = 0; k < c.goods.length; k++) add(c.goods[k]);
   }
   return counts;
 }
@@ -74,8 +74,8 @@ export function kindCounts(cabinets: readonly Cabinet[]): Map<string, number> {
 export function goodsLeft(cabinets: readonly Cabinet[]): number {
   let n = 0;
   for (const c of cabinets) {
-    if (c.type === 1) { for (const row of c.goods) for (const v of row) if (!isEmpty(v)) n++; }
-    else for (const v of c.goods) if (!isEmpty(v)) n++;
+    if (c.type === 1) { for (const row of c.goods) for (let k = 0; k < row.length; k++) if (!isEmpty(row[k])) n++; }
+    else for (let k = 0; k < c.goods.length; k++) if (!isEmpty(c.goods[k])) n++;
   }
   return n;
 }
@@ -84,9 +84,16 @@ export const frontRow = (c: ShelfCabinet): SlotValue[] | undefined => c.goods[0]
 
 /** A copy of the cabinets, for a solver's search or a test's before/after. */
 export function cloneCabinets(cabinets: readonly Cabinet[]): Cabinet[] {
-  return cabinets.map((c) => (c.type === 1
-    ? { ...c, goods: c.goods.map((r) => r.slice()) }
-    : { ...(c as StackCabinet), goods: c.goods.slice() }));
+  const out: Cabinet[] = new Array(cabinets.length);
+  for (let i = 0; i < cabinets.length; i++) {
+    const c = cabinets[i];
+    if (c.type === 1) {
+      const rows: SlotValue[][] = new Array(c.goods.length);
+      for (let r = 0; r < rows.length; r++) rows[r] = c.goods[r].slice();
+      out[i] = { index: c.index, position: c.position, type: 1, goods: rows, lockNum: c.lockNum };
+    } else out[i] = { index: c.index, position: c.position, type: 2, goods: c.goods.slice(), lockNum: c.lockNum, sumLen: c.sumLen };
+  }
+  return out;
 }
 
 export { EMPTY };

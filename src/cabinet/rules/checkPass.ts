@@ -1,5 +1,5 @@
 // The check pass, the elimination event and the end-of-play tests.
-import { goodsLeft, hasShowRow, kindCounts } from './cabinets';
+import { hasShowRow, kindCounts } from './cabinets';
 import { type BoardState, COMBO_WINDOW, PAUSE, TIME_BONUS, emit, log } from './state';
 import { type Cabinet, EMPTY, isEmpty } from './types';
 
@@ -32,6 +32,7 @@ export function checkCabinet(s: BoardState, c: Cabinet): void {
 function startElimination(s: BoardState, c: Cabinet & { type: 1 }, kind: string): void {
   const row = c.goods[0];
   row[0] = row[1] = row[2] = EMPTY;
+  s.goods -= 3;
   forgetPins(s, c.index);
   const id = s.nextId++;
   s.eliminations.push({ id, cabinet: c.index, kind });
@@ -48,7 +49,13 @@ const forgetPins = (s: BoardState, cabinet: number): void => {
 export function checkPass(s: BoardState): void {
   for (const c of s.cabinets) if (hasShowRow(c)) checkCabinet(s, c);
   fullTest(s);
-  for (const [kind, n] of kindCounts(s.cabinets)) if ((n + (s.held?.kind === kind ? 1 : 0)) % 3 !== 0) log(s, '数据异常---------' + kind);
+  for (const kind of s.oddKinds) log(s, '数据异常---------' + kind);
+}
+
+/** Counts the kinds again; play changes counts only by threes, so this follows props and the start. */
+export function countKinds(s: BoardState): void {
+  s.oddKinds = [];
+  for (const [kind, n] of kindCounts(s.cabinets)) if ((n + (s.held?.kind === kind ? 1 : 0)) % 3 !== 0) s.oddKinds.push(kind);
 }
 
 /** Free front slots a drop could fill: empty show slots of open shelves, 3 for an open shelf without rows. */
@@ -71,7 +78,7 @@ export function fullTest(s: BoardState): void {
 }
 
 /** Goods still on the board, the one in the hand included. */
-export const goodsOnBoard = (s: BoardState): number => goodsLeft(s.cabinets) + (s.held ? 1 : 0);
+export const goodsOnBoard = (s: BoardState): number => s.goods;
 
 /** `toDetectionResult`. */
 export function winTest(s: BoardState): void {

@@ -2,7 +2,7 @@
 import { hasShowRow, setValue, valueAt, visitLayers } from './cabinets';
 import { type BoardState, FREEZE, PAUSE, emit, log } from './state';
 import { type Cabinet, EMPTY, type HammerHit, type PropName, type Repaint, isEmpty } from './types';
-import { checkPass, xiaoChuEvent } from './checkPass';
+import { checkPass, countKinds, xiaoChuEvent } from './checkPass';
 
 /** Layers the hammer and the brush look at first. */
 export const REACH = 9;
@@ -88,6 +88,8 @@ export function useHammer(s: BoardState): void {
   const hits = findThree(s.cabinets, kind);
   if (hits.length < 3) log(s, '未找到三个一样的元素:' + JSON.stringify(hits));
   for (const h of hits) setValue(s.cabinets[h.cabinet], h.layer - 1, h.slot, EMPTY);
+  s.goods -= hits.length;
+  countKinds(s);
   s.hammer = { phase: 'flying', hits };
   emit(s, { type: 'hammerTook', hits });
 }
@@ -117,6 +119,7 @@ export function useBrush(s: BoardState): void {
   s.isDaoJu = true;
   const repaints = brushRepaints(s.cabinets);
   for (const r of repaints) setValue(s.cabinets[r.cabinet], r.layer - 1, r.slot, r.to);
+  countKinds(s);
   emit(s, { type: 'repainted', repaints });
   for (const c of new Set(repaints.map((r) => r.cabinet))) emit(s, { type: 'redraw', cabinet: c, reason: 'prop' });
   checkPass(s);

@@ -44,6 +44,10 @@ export interface BoardState {
   isWon: boolean;
   time_bingDong_daoJu: number;
   held: Held | null;
+  /** Kinds whose count is not a multiple of three. Only props change counts other than by threes. */
+  oddKinds: string[];
+  /** Goods on shelves and stacks plus the held one, kept as they go (eliminations, hammer). */
+  goods: number;
   glide: Glide;
   readonly eliminations: PendingElimination[];
   nextId: number;

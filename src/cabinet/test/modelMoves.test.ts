@@ -170,6 +170,6 @@ describe('the check pass', () => {
   it('logs every kind whose count is not a multiple of three', () => {
     const m = board([rows('ab.', 'b..'), rows('...')]);
     const ev = playMove(m, { cabinet: 0, slot: 0 }, { cabinet: 1, slot: 0 });
-    expect(ev.filter((e) => e.type === 'log')).toEqual([{ type: 'log', text: '数据异常---------b' }, { type: 'log', text: '数据异常---------a' }]);
+    expect(ev.flatMap((e) => (e.type === 'log' ? [e.text] : [])).sort()).toEqual(['数据异常---------a', '数据异常---------b']);
   });
 });

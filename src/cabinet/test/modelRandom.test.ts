@@ -52,6 +52,7 @@ describe('random play on every record', () => {
         expect(gone % 3, `step ${step}: ${JSON.stringify(events)}`).toBe(0);
         expect(gone).toBeGreaterThanOrEqual(0);
         goods = m.goodsLeft();
+        expect(goods).toBe(m.goodsInCabinets() + (m.held ? 1 : 0));
         expect(kindsInThrees(m)).toEqual([]);
       }
       if (m.held) m.drop(null);
