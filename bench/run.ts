@@ -11,6 +11,7 @@ import type { PageResult } from './pageBench';
 import { runBoardBench, boardReport } from './board';
 import { runBootBench, bootReport } from './boot';
 import { runPlaythroughBench, playthroughReport } from './playthrough';
+import { runCabinetModelBench, cabinetModelReport } from './cabinetModel';
 
 const results: Record<string, unknown> = { at: new Date().toISOString(), node: process.version };
 
@@ -37,6 +38,8 @@ try {
   console.log(boardReport(board));
 } catch (e) { console.error('board bench failed:', e); }
 try { const m = await import('./editorVerdict'); results.editor = await m.runEditorBench(); console.log(m.editorReport(results.editor as never)); } catch (e) { console.error('editor bench failed:', e); }
+results.cabinetModel = runCabinetModelBench();
+console.log(cabinetModelReport(results.cabinetModel as ReturnType<typeof runCabinetModelBench>));
 mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
 writeFileSync(join(ROOT, 'bench/results/latest.json'), JSON.stringify(results, null, 2) + '\n');
 console.log('written bench/results/latest.json');

@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { config_guiZiSanXiao_level, config_guiZiSanXiao_level_jiXian } from '../../src/cabinet/levels/config_guiZiSanXiao';
 import { type LevelRecord, isEmptySlot } from '../../src/cabinet/levels/levelTypes';
 import { GIVEN } from './givenRecords';
+import { HUMAN_PACE, solveRecord } from '../../src/cabinet/solver/solver';
+import { START_TIME, TIME_BONUS } from '../../src/cabinet/rules';
 
 export interface TableRule {
   readonly records: number;
@@ -120,9 +122,28 @@ export function summary(): string {
   return `${n.length} normal, ${x.length} extreme records; goods ${g.join(' ')}; shelves deeper than nine rows: ${deep(n) + deep(x)}`;
 }
 
+/** Solves every record at the human pace; one line per record, and the records it could not clear. */
+export function proveShipped(print: (line: string) => void, normal = config_guiZiSanXiao_level, extreme = config_guiZiSanXiao_level_jiXian): string[] {
+  const failed: string[] = [];
+  const started = performance.now();
+  const records = [...normal.map((r, i) => [`normal ${i + 1}`, r] as const), ...extreme.map((r, i) => [`extreme ${i + 1}`, r] as const)];
+  print(`solver pace: ${HUMAN_PACE.move} s a move, ${HUMAN_PACE.pause} s after each elimination; clock ${START_TIME} s + ${TIME_BONUS} s an elimination`);
+  for (const [name, r] of records) {
+    const t = performance.now();
+    const v = solveRecord(r);
+    if (!v.clearable) failed.push(`${name}: not cleared (${v.reason}${v.kindsNotInThrees.length ? ': ' + v.kindsNotInThrees.join(' ') : ''})`);
+    print(`${name.padEnd(11)} ${v.clearable ? 'cleared' : 'NOT cleared'}  moves ${String(v.moves.length).padStart(3)}  eliminations ${String(v.eliminations).padStart(3)}`
+      + `  play ${v.seconds.toFixed(1).padStart(5)} s  clock left ${v.clockLeft.toFixed(1).padStart(5)} s  (${((performance.now() - t) / 1000).toFixed(2)} s)`);
+  }
+  print(`solved ${records.length - failed.length} of ${records.length} in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  return failed;
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const problems = checkShipped();
   for (const p of problems) console.log(p);
   console.log(problems.length ? `${problems.length} problems` : summary());
-  process.exitCode = problems.length ? 1 : 0;
+  const failed = proveShipped((line) => console.log(line));
+  for (const f of failed) console.log(f);
+  process.exitCode = problems.length || failed.length ? 1 : 0;
 }

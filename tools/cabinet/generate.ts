@@ -7,7 +7,9 @@ import type { LevelRecord, SlotValue } from '../../src/cabinet/levels/levelTypes
 import { type Rand, mulberry32, randInt, subSeed } from '../levels/prng';
 import { GIVEN } from './givenRecords';
 import { type RecordPlan, makeRecord } from './recordMaker';
-import { tableFile } from './tableWriter';
+import { regeneratedFile, tableFile } from './tableWriter';
+import { REGENERATED } from './regenerated';
+import { solveRecord } from '../../src/cabinet/solver/solver';
 
 export const SEED = 20240702;
 export const NORMAL_COUNT = 41;
@@ -59,23 +61,55 @@ export function extremePlan(rand: Rand, i: number): RecordPlan {
 
 const emptyForm = (rand: Rand): SlotValue => (rand() < 0.3 ? '0' : 0);
 
-export function makeTables(seed = SEED): { normal: LevelRecord[]; extreme: LevelRecord[] } {
-  const normal = Array.from({ length: NORMAL_COUNT }, (_, i) => {
-    const n = i + 1;
-    if (GIVEN[n]) return structuredClone(GIVEN[n]);
-    const rand = mulberry32(subSeed(seed, 1, n));
-    return makeRecord(rand, normalPlan(rand, n), emptyForm(rand));
-  });
-  const extreme = Array.from({ length: EXTREME_COUNT }, (_, i) => {
-    const rand = mulberry32(subSeed(seed, 2, i));
-    return makeRecord(rand, extremePlan(rand, i), emptyForm(rand));
-  });
+/** Try `k` of a record: try 0 is the record's own seed, later tries mix in their number. */
+const seedOf = (seed: number, table: number, n: number, k: number): number => (k === 0 ? subSeed(seed, table, n) : subSeed(seed, table, n, k));
+
+export function normalRecord(seed: number, n: number, k = 0): LevelRecord {
+  if (GIVEN[n]) return structuredClone(GIVEN[n]);
+  const rand = mulberry32(seedOf(seed, 1, n, k));
+  return makeRecord(rand, normalPlan(rand, n), emptyForm(rand));
+}
+
+export function extremeRecord(seed: number, i: number, k = 0): LevelRecord {
+  const rand = mulberry32(seedOf(seed, 2, i, k));
+  return makeRecord(rand, extremePlan(rand, i), emptyForm(rand));
+}
+
+/** The tables from a seed, each record at the try that `tries` names ("normal 34": 1). */
+export function makeTables(seed = SEED, tries: Readonly<Record<string, number>> = REGENERATED): { normal: LevelRecord[]; extreme: LevelRecord[] } {
+  const normal = Array.from({ length: NORMAL_COUNT }, (_, i) => normalRecord(seed, i + 1, tries[`normal ${i + 1}`] ?? 0));
+  const extreme = Array.from({ length: EXTREME_COUNT }, (_, i) => extremeRecord(seed, i, tries[`extreme ${i + 1}`] ?? 0));
   return { normal, extreme };
+}
+
+export const MAX_TRIES = 20;
+
+/** Makes each generated record again until the solver clears it; the design's records stay as they are. */
+export function findTries(seed = SEED, log: (line: string) => void = () => {}): Record<string, number> {
+  const tries: Record<string, number> = {};
+  // a record made again keeps its number of deep shelves, which the tables promise in all
+  const deep = (r: LevelRecord) => r.type1.filter((c) => c.goods.length > 9).length;
+  const find = (name: string, make: (k: number) => LevelRecord, fixed: boolean) => {
+    const first = deep(make(0));
+    for (let k = 0; k < (fixed ? 1 : MAX_TRIES); k++) {
+      const r = make(k);
+      if (deep(r) !== first) continue;
+      const v = solveRecord(r);
+      if (v.clearable) { if (k > 0) { tries[name] = k; log(`${name}: made again ${k} time(s) until the solver cleared it`); } return; }
+      log(`${name} try ${k}: not cleared (${v.reason})`);
+    }
+    throw new Error(`${name}: no clearable record in ${MAX_TRIES} tries`);
+  };
+  for (let n = 1; n <= NORMAL_COUNT; n++) find(`normal ${n}`, (k) => normalRecord(seed, n, k), !!GIVEN[n]);
+  for (let i = 0; i < EXTREME_COUNT; i++) find(`extreme ${i + 1}`, (k) => extremeRecord(seed, i, k), false);
+  return tries;
 }
 
 function main(): void {
   const out = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'cabinet', 'levels');
-  const { normal, extreme } = makeTables();
+  const tries = findTries(SEED, (line) => console.log(line));
+  writeFileSync(join(dirname(fileURLToPath(import.meta.url)), 'regenerated.ts'), regeneratedFile(tries));
+  const { normal, extreme } = makeTables(SEED, tries);
   writeFileSync(join(out, 'config_guiZiSanXiao_level.ts'), tableFile(SEED, 'config_guiZiSanXiao_level',
     'Normal cabinet levels: record n is entry n − 1.', normal));
   writeFileSync(join(out, 'config_guiZiSanXiao_level_jiXian.ts'), tableFile(SEED, 'config_guiZiSanXiao_level_jiXian',

@@ -1,0 +1,59 @@
+// The solver's verdicts, checked by playing its moves on a fresh board at its pace.
+import { describe, expect, it } from 'vitest';
+import { config_guiZiSanXiao_level as NORMAL } from '../levels/config_guiZiSanXiao';
+import type { LevelRecord } from '../levels/levelTypes';
+import { prepareLevel } from '../levels/prepareLevel';
+import { mulberry32 } from '../../engine/random';
+import { CabinetModel, playMove } from '../rules';
+import { HUMAN_PACE, type Verdict, solveRecord, solveSteps } from '../solver/solver';
+
+/** Plays a verdict's moves at the pace on a board prepared as the solver prepares it. */
+function replay(record: LevelRecord, v: Verdict): CabinetModel {
+  const r = prepareLevel({ mode: 'm', position: 1, levelListData: { m: [1] }, trial: record, shuffle: () => {} });
+  if (!r.ok) throw new Error(r.error);
+  const m = new CabinetModel(r.level.positions, { random: mulberry32(1) });
+  for (const mv of v.moves) {
+    m.tick(HUMAN_PACE.move);
+    expect(m.isGameOver).toBe(false);
+    const before = m.goodsLeft();
+    playMove(m, mv.from, mv.to);
+    for (let i = 0; i < (before - m.goodsLeft()) / 3; i++) m.tick(HUMAN_PACE.pause);
+  }
+  return m;
+}
+
+const shelves = (...rows: string[][]): LevelRecord => ({
+  guiZi: rows.map(() => 1 as const), type1: rows.map((r) => ({ lockNum: 0, goods: r.map((t) => [...t].map((ch) => (ch === '.' ? 0 : ch))) })), type2: [],
+});
+
+describe('the solver', () => {
+  it.each([1, 7, 22, 8])('clears record %i, and its moves win a fresh board within the clock', (n) => {
+    const record = NORMAL[n - 1];
+    const v = solveRecord(record);
+    expect(v.clearable).toBe(true);
+    const m = replay(record, v);
+    expect([m.isWon, m.isManGui]).toEqual([true, false]);
+    expect(m.gameTime).toBeCloseTo(v.clockLeft);
+    expect(v.seconds).toBeCloseTo(v.moves.length * HUMAN_PACE.move + v.eliminations * HUMAN_PACE.pause);
+  });
+
+  it.each<[string, LevelRecord, Partial<Verdict>]>([
+    ['kinds not in threes', shelves(['ab.'], ['ab.']), { clearable: false, reason: 'kinds not in threes', kindsNotInThrees: ['a:2', 'b:2'] }],
+    ['no free slot and no triple', shelves(['abc'], ['abc'], ['abc']), { clearable: false, reason: 'stuck' }],
+    ['a record with broken cabinet lists', { guiZi: [1, 1], type1: [], type2: [] } as LevelRecord, { clearable: false }],
+  ])('says no to %s', (_, record, expected) => {
+    expect(solveRecord(record)).toMatchObject(expected);
+  });
+
+  it('says the clock runs out at too slow a pace', () => {
+    expect(solveRecord(NORMAL[6], { pace: { move: 20, pause: 0.5 } })).toMatchObject({ clearable: false, reason: 'time over' });
+  });
+
+  it('runs in slices: progress per attempt, then the same verdict as in one go', () => {
+    const record = shelves(['ab.', 'ba.'], ['a..', 'b..'], ['...']);
+    const steps = [...solveSteps(record, { widths: [[1, 1], [4, 8]] })];
+    const last = steps.at(-1)!;
+    expect(last.done && last.verdict.clearable).toBe(true);
+    expect(last.done && last.verdict).toEqual(solveRecord(record, { widths: [[1, 1], [4, 8]] }));
+  });
+});
