@@ -1,5 +1,6 @@
 import type { NodeData, SceneData } from '../../src/engine';
 import { button, label, layout, sprite } from '../kit';
+import { MAX_TEXT } from '../../src/cabinet/editor/recordText';
 
 // The cabinet level editor, a desktop tool. Canvas-local coordinates (origin at the centre, y up).
 // From the top: the cabinet buttons, export / trial / reset, auto-fill, the load box and the message
@@ -20,13 +21,14 @@ const cabinetButton = (type: 0 | 1 | 2, text: string, frame: string): NodeData =
   return { ...b, children: [...(b.children ?? []), { name: `item${type}`, prefab: art(`item${type}`), active: false }] };
 };
 
-const field = (name: string, x: number, y: number, w: number, placeholder: string, inputMode: string, maxLength: number, ended?: string): NodeData => ({
+/** An edit box; `preview` leaves its text to the editor, which shows a short preview of a long paste. */
+const field = (name: string, x: number, y: number, w: number, placeholder: string, inputMode: string, maxLength: number, ended?: string, preview = false): NodeData => ({
   name, x, y, width: w, height: 50,
   components: [
     sprite(art('field')),
     {
       type: 'EditBox', placeholder, inputMode, maxLength,
-      textLabel: { $comp: `Canvas/${name}/TEXT_LABEL`, type: 'Label' },
+      ...(preview ? {} : { textLabel: { $comp: `Canvas/${name}/TEXT_LABEL`, type: 'Label' } }),
       placeholderLabel: { $comp: `Canvas/${name}/PLACEHOLDER_LABEL`, type: 'Label' },
       ...(ended ? { editingDidEnded: [{ target: { $node: 'Canvas' }, component: C, handler: ended }] } : {}),
     },
@@ -74,7 +76,7 @@ const canvas: NodeData = {
     label('zuCaption', '组数', 22, { x: -125, y: 398 }),
     field('EditBox_zu', -40, 398, 100, '如 5', 'integer', 4),
     textButton('btn_ziDong', '自动填充', 'btn_blue', 'onButtonClick', 180, 398, 200),
-    field('EditBox_data', 0, 330, 680, '粘贴导出的关卡数据,回车或点“载入”', 'any', -1, 'editDataOver'),
+    field('EditBox_data', 0, 330, 680, '粘贴导出的关卡数据,回车或点“载入”', 'any', MAX_TEXT + 1, 'editDataOver', true),
     topLeft('Label_xiaoXi', '', 20, -340, 296, 680, 52, '#ffe45c'),
     {
       name: 'huoGuiContainer', x: -130, y: -190, width: 620, height: 880,

@@ -22,6 +22,8 @@ export type EditorCabinetNode = Node & { type: CabinetType; goods: SlotValue[] }
 const AREA = { top: 262, bottom: -625, width: 430 };
 /** Frames without a change before the verdict is asked for (typing a run of keys asks once). */
 const SETTLE_FRAMES = 3;
+/** Characters of a pasted text shown in the load box. */
+const PREVIEW = 48;
 
 export class bianJi_guiZiSanXiao extends Component {
   huoGuiContainer: Node = null!;
@@ -161,6 +163,7 @@ export class bianJi_guiZiSanXiao extends Component {
       if (label) label.string = cabinetText(n.type, n.goods);
     }
     if (this.Label_zhuangTai) this.Label_zhuangTai.string = tallyText(tally(grid));
+    this.showPastePreview();
     this.watchVerdict(grid);
   }
 
@@ -172,6 +175,16 @@ export class bianJi_guiZiSanXiao extends Component {
     if (key === this.askedKey || ++this.quietFrames < SETTLE_FRAMES) return;
     this.askedKey = key;
     this.runner?.ask(record);
+  }
+
+  /** The load box shows the start of what was pasted: a label never lays out a whole long text. */
+  private showPastePreview(): void {
+    const box = this.EditBox_data;
+    const label = box?.node.getChildByName('TEXT_LABEL')?.getComponent<Label>('Label');
+    if (!box || !label) return;
+    const text = box.string;
+    label.node.active = text.length > 0;
+    label.string = text.length <= PREVIEW ? text : `${text.slice(0, PREVIEW)}… (${text.length} 字)`;
   }
 
   private showVerdict(v: Verdict): void {
@@ -199,7 +212,8 @@ export class bianJi_guiZiSanXiao extends Component {
   editDataOver(box: EditBox | null): void {
     const read = readRecordText(box?.string ?? '');
     if (!read.ok) {
-      this.engine.log.warn(read.reason === NO_DATA ? NO_DATA : '关卡数据无法载入: ' + read.reason);
+      if (read.reason === NO_DATA) this.engine.log.log(NO_DATA);
+      else this.engine.log.warn('关卡数据无法载入: ' + read.reason);
       this.say(read.reason === NO_DATA ? NO_DATA : '没有载入: ' + read.reason);
       return;
     }

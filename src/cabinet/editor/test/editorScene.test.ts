@@ -4,6 +4,7 @@ import type { EditBox, Node } from '../../../engine';
 
 const lockOf = (n: Node): EditBox => n.getChildByName('EditBox_suo')!.getComponent<EditBox>('EditBox')!;
 import { NOT_IN_THREES } from '../editorGrid';
+import { MAX_TEXT } from '../recordText';
 
 describe('the editor scene', () => {
   it('adds cabinets from the button bar, selects a shelf by touch and types into it', async () => {
@@ -85,10 +86,23 @@ describe('the editor scene', () => {
     game.frame();
     expect(cards(ed).map((c) => [c.type, c.goods])).toEqual([[1, ['a', 'b', 'c']], [2, []]]);
     expect(labelText(game, 'Canvas/Label_xiaoXi').startsWith(why)).toBe(true);
-    const lines = game.logText('warn');
+    const lines = game.logText();
     expect(lines.length).toBe(1);
     expect(lines[0]).toContain(why.replace('没有载入: ', ''));
     expect(game.logText('error')).toEqual([]);
+  });
+
+  it('a huge paste is cut at the box, shown as a short preview and refused as too long', async () => {
+    const ed = await openEditor();
+    const { game } = ed;
+    add(game, 2);
+    const box = boxAt(game, 'Canvas/EditBox_data');
+    fillBox(box, '{"guiZi":' + '1,'.repeat(200_000));
+    game.frame();
+    expect(box.string.length).toBe(MAX_TEXT + 1);
+    expect(labelText(game, 'Canvas/EditBox_data/TEXT_LABEL').length).toBeLessThan(80);
+    expect(labelText(game, 'Canvas/Label_xiaoXi')).toContain('太长');
+    expect(cards(ed).map((c) => c.type)).toEqual([2]);
   });
 
   it('auto-fill from the two boxes fills shelves and stacks, keeping locks and layout', async () => {
