@@ -33,7 +33,7 @@ export function editorCard(type: 0 | 1 | 2): NodeData {
   ];
   if (type !== 0) {
     children.push(
-      label('Label', '', 24, { y: 8, width: 184, height: 72, color: INK }, { outlineWidth: 0, overflow: 'shrink', lineHeight: 26 }),
+      label('Label', '', 30, { y: 8, width: 184, height: 72, color: INK }, { outlineWidth: 0, overflow: 'shrink', lineHeight: 32 }),
       label('lockCaption', '锁', 20, { x: -30, y: -46, color: INK }, { outlineWidth: 0 }),
       lockBox,
     );

@@ -1,4 +1,4 @@
 // The one place that names the solver the editor's verdict uses (null until one exists).
-import type { SolveFn } from './verdict';
+import type { SolverStages } from './verdict';
 
-export const SOLVE: SolveFn | null = null;
+export const SOLVE: SolverStages | null = null;

@@ -15,11 +15,13 @@ export interface SolverAnswer {
 }
 
 export type SolveFn = (record: LevelRecord) => SolverAnswer;
+/** Searches from the quickest to the widest: a clear found early is the verdict, else the last one's answer is. */
+export type SolverStages = readonly SolveFn[];
 
 export type Verdict =
   | { kind: 'empty' }
   | { kind: 'threes'; kinds: string[] }
-  | { kind: 'working' }
+  | { kind: 'working'; note?: string }
   | { kind: 'noSolver' }
   | { kind: 'solved'; answer: SolverAnswer }
   | { kind: 'failed'; error: string };
@@ -48,7 +50,7 @@ export function verdictLook(v: Verdict): VerdictLook {
   switch (v.kind) {
     case 'empty': return { text: '判定: 还没有货物', colour: GREY };
     case 'threes': return { text: `判定: 过不了关\n种类不是3的倍数: ${v.kinds.join(', ')}`, colour: RED };
-    case 'working': return { text: '判定: 计算中…', colour: GREY };
+    case 'working': return { text: `判定: 计算中…${v.note ? '\n' + v.note : ''}`, colour: GREY };
     case 'noSolver': return { text: '判定: 种类都是3的倍数\n(没有求解器,无法判断能否过关)', colour: YELLOW };
     case 'failed': return { text: `判定: 求解失败\n${v.error}`, colour: RED };
     case 'solved': {

@@ -1,7 +1,7 @@
-// Asks for the verdict off the frame loop: in a Web Worker where the page has one, otherwise on a
-// later frame, once the designer has stopped typing. Only the answer to the latest ask is shown.
+// Asks for the verdict off the frame loop: in a Web Worker where the page has one, otherwise one
+// search stage a frame. Only the answers to the latest ask are shown.
 import type { LevelRecord } from '../levels/levelTypes';
-import { tallyVerdict, type SolveFn, type SolverAnswer, type Verdict } from './verdict';
+import { tallyVerdict, type SolveFn, type SolverAnswer, type SolverStages, type Verdict } from './verdict';
 
 export interface WorkerLike {
   postMessage(message: unknown): void;
@@ -10,15 +10,17 @@ export interface WorkerLike {
 }
 
 export interface RunnerOptions {
-  /** The solver for the in-loop path; null: no solver (the worker brings its own). */
-  solve: SolveFn | null;
+  /** The solver's stages for the in-loop path; null: no solver (the worker brings its own). */
+  solve: SolverStages | null;
   /** Runs fn on a later frame; returns a cancel. */
   later: (fn: () => void) => () => void;
   /** A worker running verdict.worker.ts, or null where there is none. */
   makeWorker?: () => WorkerLike | null;
 }
 
-export interface WorkerReply { id: number; answer?: SolverAnswer; error?: string; noSolver?: boolean }
+export interface WorkerReply { id: number; answer?: SolverAnswer; error?: string; noSolver?: boolean; /** A later stage follows. */ more?: boolean }
+
+export const STILL_SEARCHING = '快速搜索没有找到清空的走法,继续搜索…';
 
 export class VerdictRunner {
   private id = 0;
@@ -43,14 +45,19 @@ export class VerdictRunner {
       worker.postMessage({ id, record });
       return;
     }
-    if (!this.o.solve) { this.onVerdict({ kind: 'noSolver' }); return; }
+    const stages = this.o.solve;
+    if (!stages || stages.length === 0) { this.onVerdict({ kind: 'noSolver' }); return; }
     this.onVerdict({ kind: 'working' });
-    const solve = this.o.solve;
-    this.cancel = this.o.later(() => {
-      this.cancel = null;
-      if (id !== this.id || this.disposed) return;
-      this.onVerdict(run(solve, record));
-    });
+    const next = (stage: number): void => {
+      this.cancel = this.o.later(() => {
+        this.cancel = null;
+        if (id !== this.id || this.disposed) return;
+        const reply = stageReply(stages, stage, record, id);
+        this.show(reply);
+        if (reply.more) next(stage + 1);
+      });
+    };
+    next(0);
   }
 
   dispose(): void {
@@ -76,11 +83,25 @@ export class VerdictRunner {
 
   private onReply(r: WorkerReply): void {
     if (!r || r.id !== this.id || this.disposed) return;
-    this.busy = false;
-    if (r.noSolver) this.onVerdict({ kind: 'noSolver' });
+    if (!r.more) this.busy = false;
+    this.show(r);
+  }
+
+  private show(r: WorkerReply): void {
+    if (r.more) this.onVerdict({ kind: 'working', note: STILL_SEARCHING });
+    else if (r.noSolver) this.onVerdict({ kind: 'noSolver' });
     else if (r.answer) this.onVerdict({ kind: 'solved', answer: r.answer });
     else this.onVerdict({ kind: 'failed', error: String(r.error ?? '?') });
   }
+}
+
+/** One stage's reply: a clear found, the last stage's answer, a failure, or "more to come". */
+export function stageReply(stages: SolverStages, stage: number, record: LevelRecord, id: number): WorkerReply {
+  const v = run(stages[stage], record);
+  if (v.kind === 'failed') return { id, error: v.error };
+  const a = (v as { answer: SolverAnswer }).answer;
+  if (a.clearable === true || stage >= stages.length - 1) return { id, answer: a };
+  return { id, more: true };
 }
 
 /** One solve; a solver that throws gives a failed verdict, never an exception. */
@@ -88,11 +109,14 @@ export function run(solve: SolveFn, record: LevelRecord): Verdict {
   try { return { kind: 'solved', answer: solve(record) }; } catch (e) { return { kind: 'failed', error: e instanceof Error ? e.message : String(e) }; }
 }
 
-/** What the worker does with one message. */
-export function answer(solve: SolveFn | null, message: unknown): WorkerReply {
+/** What the worker does with one message: a reply per stage until one is final. */
+export function* answers(stages: SolverStages | null, message: unknown): Generator<WorkerReply> {
   const m = message as { id?: unknown; record?: unknown } | null;
   const id = typeof m?.id === 'number' ? m.id : -1;
-  if (!solve) return { id, noSolver: true };
-  const v = run(solve, m?.record as LevelRecord);
-  return v.kind === 'solved' ? { id, answer: v.answer } : { id, error: v.kind === 'failed' ? v.error : '?' };
+  if (!stages || stages.length === 0) { yield { id, noSolver: true }; return; }
+  for (let stage = 0; ; stage++) {
+    const reply = stageReply(stages, stage, m?.record as LevelRecord, id);
+    yield reply;
+    if (!reply.more) return;
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VerdictRunner, answer, type WorkerLike } from '../verdictRunner';
+import { STILL_SEARCHING, VerdictRunner, answers, type WorkerLike } from '../verdictRunner';
 import { tallyVerdict, verdictLook, type SolverAnswer, type Verdict } from '../verdict';
 import type { LevelRecord } from '../../levels/levelTypes';
 
@@ -18,7 +18,7 @@ class FakeWorker implements WorkerLike {
   reply(i: number, a: SolverAnswer = ok): void { this.onmessage?.({ data: { id: this.sent[i].id, answer: a } }); }
 }
 
-function runner(o: { solve?: (r: LevelRecord) => SolverAnswer; worker?: boolean } = {}) {
+function runner(o: { solve?: ((r: LevelRecord) => SolverAnswer)[]; worker?: boolean } = {}) {
   const seen: Verdict[] = [];
   const queued: (() => void)[] = [];
   FakeWorker.made = [];
@@ -56,7 +56,7 @@ describe('the verdict', () => {
 
   it('without a worker, solves on a later frame, and only the latest grid', () => {
     const solved: LevelRecord[] = [];
-    const { r, seen, flush } = runner({ solve: (x) => { solved.push(x); return ok; } });
+    const { r, seen, flush } = runner({ solve: [(x) => { solved.push(x); return ok; }] });
     r.ask(rec(['a', 'a', 'a']));
     r.ask(rec(['b', 'b', 'b']));
     expect(seen.map((v) => v.kind)).toEqual(['working', 'working']);
@@ -67,7 +67,7 @@ describe('the verdict', () => {
 
   it('a tally verdict cancels a solve still waiting', () => {
     let calls = 0;
-    const { r, seen, flush } = runner({ solve: () => { calls++; return ok; } });
+    const { r, seen, flush } = runner({ solve: [() => { calls++; return ok; }] });
     r.ask(rec(['a', 'a', 'a']));
     r.ask(rec(['a']));
     flush();
@@ -76,7 +76,7 @@ describe('the verdict', () => {
   });
 
   it('a solver that throws gives a failed verdict, not an exception', () => {
-    const { r, seen, flush } = runner({ solve: () => { throw new Error('bad board'); } });
+    const { r, seen, flush } = runner({ solve: [() => { throw new Error('bad board'); }] });
     r.ask(rec(['a', 'a', 'a']));
     flush();
     expect(seen[1]).toEqual({ kind: 'failed', error: 'bad board' });
@@ -99,11 +99,42 @@ describe('the verdict', () => {
     expect(second.terminated).toBe(true);
   });
 
+  it('stages run one a frame: a clear found by a quick stage ends the search, else the widest answers', () => {
+    const stuck: SolverAnswer = { clearable: false, moves: 5, seconds: 9, reason: 'stuck' };
+    const calls: string[] = [];
+    const stages = [() => { calls.push('quick'); return stuck; }, () => { calls.push('wide'); return ok; }];
+    const { r, seen, flush } = runner({ solve: stages });
+    r.ask(rec(['a', 'a', 'a']));
+    flush();
+    expect(calls).toEqual(['quick']);
+    expect(seen[seen.length - 1]).toEqual({ kind: 'working', note: STILL_SEARCHING });
+    flush();
+    expect(calls).toEqual(['quick', 'wide']);
+    expect(seen[seen.length - 1]).toEqual({ kind: 'solved', answer: ok });
+
+    const quickClear = runner({ solve: [() => ok, () => { throw new Error('never asked'); }] });
+    quickClear.r.ask(rec(['a', 'a', 'a']));
+    quickClear.flush();
+    quickClear.flush();
+    expect(quickClear.seen.map((v) => v.kind)).toEqual(['working', 'solved']);
+  });
+
+  it('a worker reply saying more is to come keeps the worker busy, so a new grid gets a fresh one', () => {
+    const { r, seen } = runner({ worker: true });
+    r.ask(rec(['a', 'a', 'a']));
+    const first = FakeWorker.made[0];
+    first.onmessage?.({ data: { id: first.sent[0].id, more: true } });
+    expect(seen[seen.length - 1]).toEqual({ kind: 'working', note: STILL_SEARCHING });
+    r.ask(rec(['b', 'b', 'b']));
+    expect(first.terminated).toBe(true);
+  });
+
   it.each([
-    ['no solver', null, { id: 3, record: rec() }, { id: 3, noSolver: true }],
-    ['an answer', () => ok, { id: 4, record: rec() }, { id: 4, answer: ok }],
-    ['a malformed message', () => { throw new Error('no record'); }, null, { id: -1, error: 'no record' }],
-  ] as const)('the worker replies to %s', (_n, solve, message, reply) => {
-    expect(answer(solve, message)).toEqual(reply);
+    ['no solver', null, { id: 3, record: rec() }, [{ id: 3, noSolver: true }]],
+    ['one stage', [() => ok], { id: 4, record: rec() }, [{ id: 4, answer: ok }]],
+    ['two stages, the first stuck', [() => ({ ...ok, clearable: false }), () => ok], { id: 5, record: rec() }, [{ id: 5, more: true }, { id: 5, answer: ok }]],
+    ['a malformed message', [() => { throw new Error('no record'); }], null, [{ id: -1, error: 'no record' }]],
+  ] as const)('the worker replies to %s', (_n, stages, message, replies) => {
+    expect([...answers(stages as never, message)]).toEqual(replies);
   });
 });
