@@ -78,7 +78,18 @@ export class Director {
   pause(): void { this.paused = true; }
   resume(): void { this.paused = false; }
   isPaused(): boolean { return this.paused; }
-  end(): void { this.ended = true; this.engine.log.log('game end'); }
+  /** What the player reads once the game has ended; empty when nothing was said. */
+  farewell = '';
+  /** Ends the game: no more frames. Backends show `farewell` in place of the last frame (event "game-end"). */
+  end(farewell = ''): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.farewell = farewell;
+    this.engine.audio.stopMusic();
+    this.engine.audio.stopAllEffects();
+    this.engine.log.log('game end');
+    this.engine.emit('game-end', farewell);
+  }
 }
 
 function markInScene(n: Node): void { n._inScene = true; for (const c of n.children) markInScene(c); }

@@ -2,10 +2,13 @@
 import { Component, Label, ScrollView, Widget, type ClickEvent, type Node } from '../engine';
 import { G } from '../shell/globals';
 import { PlatformList } from './PlatformConst';
-import { agreementKey } from './agreementGate';
+import { storeConsent } from './agreementGate';
 import { companyOf } from './companies';
 import { contactText } from './contactText';
 import { buttonSound } from '../shell/popups';
+import { endWithoutConsent } from './consentEnd';
+import { privacyPolicyFor } from './agreementTexts';
+import { documentLayout, type DocumentLayout } from './agreementLayout';
 
 const DOCS = ['privacy_content', 'services_content'] as const;
 const LANDSCAPE_MARGIN = 100;
@@ -18,8 +21,6 @@ declare module '../engine/Node' {
     handler?: (() => void) | null;
   }
 }
-
-interface ExitObject { exitApplication?: () => void; exitMiniProgram?: (o: object) => void }
 
 export class AgreementWindow extends Component {
   /** false: first-run consent; true: reading one document from the settings. */
@@ -51,7 +52,7 @@ export class AgreementWindow extends Component {
     for (const d of DOCS) this.part(qq ? d + '/closeButton' : d + '/buttons').active = true;
   }
 
-  /** The game's name and the publisher's contact lines in both documents. */
+  /** The game's name and the publisher's contact lines in both documents; the policy as it is true here. */
   doRefresh(): void {
     const app = G.App;
     const contact = contactText(G.PlatformCode, companyOf(app?.companyName));
@@ -60,6 +61,7 @@ export class AgreementWindow extends Component {
       setText(detail.find('font/name'), typeof app?.chineseName === 'string' ? app.chineseName : '');
       setText(detail.getChildByName('msg'), contact);
     }
+    this.layOutPolicy(documentLayout(privacyPolicyFor(G.PlatformCode)));
   }
 
   executeShowServicesWindow(): void {
@@ -75,20 +77,13 @@ export class AgreementWindow extends Component {
   }
 
   executeAgree(): void {
-    const key = agreementKey(G.App?.storageName);
-    if (this.engine.storage.setItem(key, '1')) this.engine.log.error('隐私协议同意状态未能保存,下次启动会再次询问');
+    storeConsent(this.engine, G.App?.storageName);
     const h = this.handler;
     this.handler = null;
     try { h?.(); } finally { this.node.destroy(); }
   }
 
-  executeRefuse(): void {
-    const g = globalThis as Record<string, unknown>;
-    const qg = g.qg as ExitObject | undefined, qq = g.qq as ExitObject | undefined;
-    if (G.PlatformCode === PlatformList.VIVO && typeof qg?.exitApplication === 'function') { qg.exitApplication(); return; }
-    if (G.PlatformCode === PlatformList.QQ && typeof qq?.exitMiniProgram === 'function') { qq.exitMiniProgram({}); return; }
-    this.engine.director.end();
-  }
+  executeRefuse(): void { endWithoutConsent(this.engine, G.PlatformCode); }
 
   executeClose(): void {
     if (this.isConsent) { this.node.destroy(); return; }
@@ -114,6 +109,14 @@ export class AgreementWindow extends Component {
     if (typeof n.isConsent === 'boolean') this.isConsent = n.isConsent;
     if (typeof n.clauseStyle === 'number') this.clauseStyle = n.clauseStyle;
     if (typeof n.handler === 'function') this.handler = n.handler;
+  }
+
+  private layOutPolicy(layout: DocumentLayout): void {
+    const content = this.part('privacy_content/scrollView/content');
+    setText(content.find('detail/text'), layout.wrapped);
+    const msg = content.find('detail/msg');
+    if (msg) msg.y = layout.msgTop;
+    content.height = layout.height;
   }
 
   private openDoc(name: string): void {

@@ -4,6 +4,10 @@ import { instantiate, Label, type Node } from '../engine';
 import { AGREEMENT_PREFAB } from './agreementGate';
 import { AgreementWindow } from './AgreementWindow';
 import { COMPANIES } from './companies';
+import { PlatformList } from './PlatformConst';
+import { privacyPolicyFor } from './agreementTexts';
+import { REFUSED_FAREWELL } from './consentEnd';
+import { BUILTIN_CONSENT } from './builtinConsent';
 import type { TestGame } from '../headless';
 
 const KEY = 'agreement-drinkpack-2026-12-23-09:00:00';
@@ -143,6 +147,82 @@ describe('the agreement gate and its window', () => {
     plain.click(`${W}/main_content/refuseButton`);
     expect(plain.engine.director.ended).toBe(true);
     expect(plain.storage.getItem(KEY)).toBeNull();
+  });
+
+  it.each([
+    ['VIVO', 'qg', 'exitApplication'], ['OPPO', 'qg', 'exitApplication'], ['华为', 'qg', 'exitApplication'],
+    ['QQ', 'qq', 'exitMiniProgram'], ['无', null, null],
+  ])('refusing on %s ends something the player sees: the runtime exit (%s.%s) where there is one, and the final screen', async (platformName, obj, method) => {
+    const calls: string[] = [];
+    if (obj && method) (globalThis as Record<string, unknown>)[obj] = { [method]: () => calls.push(method) };
+    try {
+      const g = await toGate(platformName);
+      const ends: string[] = [];
+      g.engine.on('game-end', (text: string) => ends.push(text));
+      g.click(`${W}/main_content/refuseButton`);
+      expect(calls).toEqual(method ? [method] : []);
+      expect(ends).toEqual([REFUSED_FAREWELL]);
+      expect(g.engine.director.farewell).toMatch(/无法进入游戏/);
+      const frame = g.engine.frame;
+      g.tick(1);
+      expect(g.engine.frame).toBe(frame); // no frame runs after the end
+    } finally { if (obj) delete (globalThis as Record<string, unknown>)[obj]; }
+  });
+});
+
+describe('a consent window that cannot be shown', () => {
+  const CONSENT = 'Canvas/' + BUILTIN_CONSENT;
+  const broken = (how: 'missing' | 'no component') => async (g: TestGame): Promise<void> => {
+    if (how === 'missing') g.assets.broken.add(AGREEMENT_PREFAB);
+    else g.putAsset(AGREEMENT_PREFAB, 'prefab', { name: 'AgreementWindow', width: 720, height: 1280 });
+  };
+
+  it.each(['missing', 'no component'] as const)('(%s) fails closed: a plain built-in consent screen, and no start without agreeing', async (how) => {
+    const g = await startBoot({ platformName: 'VIVO' });
+    await broken(how)(g);
+    g.until(() => g.tryNode(CONSENT) !== null, 10, 'the built-in consent screen');
+    g.tick(5);
+    expect(g.sceneName).toBe('load');
+    expect(g.g.StorageInfo).toBeUndefined();
+    const policy = g.node(`${CONSENT}/scrollView/content/policy`).getComponent(Label)!.string;
+    expect(policy).toContain('一、我们不收集的信息');
+    g.click(`${CONSENT}/agreeButton`);
+    g.until(() => g.sceneName === 'home', 5, 'home');
+    expect(g.storage.getItem(KEY)).toBe('1');
+  });
+
+  it('refusing on the built-in screen ends the game with the final screen and stores nothing', async () => {
+    const g = await startBoot({ platformName: '无' });
+    await broken('missing')(g);
+    g.until(() => g.tryNode(CONSENT) !== null, 10, 'the built-in consent screen');
+    g.click(`${CONSENT}/refuseButton`);
+    expect([g.engine.director.ended, g.engine.director.farewell]).toEqual([true, REFUSED_FAREWELL]);
+    expect(g.storage.getItem(KEY)).toBeNull();
+  });
+});
+
+describe('the privacy policy on each platform', () => {
+  const LOGIN = '华为账号登录', SCRIPT = '外部脚本', NO_LOGIN = '本游戏不要求注册或登录账号';
+  it.each([
+    ['VIVO', PlatformList.VIVO, [NO_LOGIN], [LOGIN, SCRIPT]],
+    ['华为', PlatformList.华为, [LOGIN], [NO_LOGIN, SCRIPT]],
+    ['最右', PlatformList.最右, [NO_LOGIN, SCRIPT], [LOGIN]],
+    ['无', PlatformList.无, [NO_LOGIN], [LOGIN, SCRIPT]],
+  ])('on %s the policy says what the platform does', (_name, code, says, never) => {
+    const text = privacyPolicyFor(code);
+    for (const s of says) expect(text).toContain(s);
+    for (const s of never) expect(text).not.toContain(s);
+    expect(text).not.toMatch(/\u0000/);
+  });
+
+  it.each([['华为', LOGIN], ['最右', SCRIPT]])('the window shown on %s carries that text, with the contact lines below it', async (platformName, phrase) => {
+    const g = await bootToFirstScreen({ platformName, storage: { [KEY]: '1' } });
+    const win = await openFromSettings(g, 1);
+    const detail = win.find('privacy_content/scrollView/content/detail')!;
+    const body = detail.getChildByName('text')!, msg = detail.getChildByName('msg')!;
+    expect(body.getComponent(Label)!.string.replace(/\n/g, '')).toContain(phrase);
+    const lines = body.getComponent(Label)!.string.split('\n').length;
+    expect(msg.y).toBeLessThan(body.y - lines * 30);
   });
 });
 

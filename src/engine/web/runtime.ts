@@ -16,6 +16,7 @@ import { LocalStorageBackend } from './LocalStorageBackend';
 import { FetchHttp } from './FetchHttp';
 import { WebClipboard } from './WebClipboard';
 import { createNativeBridge, type HostWindow } from './WebNativeBridge';
+import { showFarewell } from './farewell';
 import { ASSET_MODULES, ASSET_URLS } from './viteAssets';
 
 export interface WebOptions {
@@ -68,6 +69,7 @@ export class WebRuntime {
     });
     engine.native = createNativeBridge(window as unknown as HostWindow, (m) => engine.log.warn(m));
     this.engine = engine;
+    engine.on('game-end', (text: string) => { this.stop(); showFarewell(document, text); });
     registerBuiltins(engine);
     engine.input.multiTouch = false;
     this.viewport = new Viewport(engine.designWidth, engine.designHeight);

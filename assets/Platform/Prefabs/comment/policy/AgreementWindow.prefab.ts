@@ -1,11 +1,10 @@
 import type { NodeData, PrefabData } from '../../../../../src/engine';
 import { button, label, sprite } from '../../../../kit';
-import { PRIVACY_POLICY, SERVICE_AGREEMENT, WELCOME_ONE, WELCOME_TWO, lineCount, wrapText } from '../../../../../src/platform/agreementTexts';
+import { PRIVACY_POLICY, SERVICE_AGREEMENT, WELCOME_ONE, WELCOME_TWO, wrapText } from '../../../../../src/platform/agreementTexts';
+import { DOC_FONT as FONT, DOC_LINE as LINE, DOC_WRAP as WRAP, documentLayout } from '../../../../../src/platform/agreementLayout';
 
 const INK = '#4a3426';
-const FONT = 24, LINE = 36, WRAP = 21;
 const VIEW_W = 560, VIEW_H = 660;
-const MSG_LINES = 4;
 
 const onWindow = (name: string, frame: string | null, extra: Partial<NodeData> = {}) =>
   button(name, frame, '', 'AgreementWindow', 'buttonTouchEventCallBack', extra);
@@ -24,9 +23,7 @@ const choice = (name: string, frame: string, caption: string, x: number, y: numb
 
 /** One document: title, the scrolling text with the game's name and the contact lines, buttons. */
 function documentPanel(name: string, title: string, body: string): NodeData {
-  const wrapped = wrapText(body, WRAP);
-  const bodyTop = -64, msgTop = bodyTop - lineCount(wrapped) * LINE - 12;
-  const height = -msgTop + MSG_LINES * LINE + 24;
+  const { wrapped, bodyTop, msgTop, height } = documentLayout(body);
   return {
     name, width: 640, height: 900,
     components: [sprite('Platform/Textures/agreement/panel'), { type: 'Widget', isAlignTop: true, isAlignBottom: true, top: 190, bottom: 190 }],
