@@ -74,9 +74,9 @@ declare module './globals' {
 }
 
 /** Told once when the page's storage is switched off. */
-export const NOT_KEPT_NOTICE = '本设备的存储已关闭,游戏进度不会保留在此设备上';
+export const NOT_KEPT_NOTICE = '存储已关闭,进度不会保留在本设备';
 /** Told once when a save exists but could not be read. */
-export const UNREAD_NOTICE = '存档暂时无法读取,本次游戏进度不会保存,原存档保持不变';
+export const UNREAD_NOTICE = '存档无法读取,本次进度不会保存';
 
 addGlobals((g) => {
   g.storageKey = '';

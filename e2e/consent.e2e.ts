@@ -1,0 +1,98 @@
+// In Chromium: refusing consent leaves a plain final screen, a window that cannot be shown gives way
+// to the built-in consent screen, and storage switched off is told on the home screen.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
+import { launchChromium } from './browser';
+import { tapNode, waitForScene } from './pageTools';
+
+const ART = join(ROOT, 'e2e/artifacts');
+const OFFLINE = /settings\.drinkpack\.example|GET .* failed|Failed to load resource|net::ERR_|resource not found|隐私协议窗口无法显示/;
+
+let server: Served, browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(ART, { recursive: true });
+  server = await serveDir(BUILT_GAME);
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface OpenOptions { platformName?: string; before?: () => void }
+
+/** A phone-shaped page; the app configuration names another platform when asked. */
+async function open(o: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => { if (m.type() === 'error' && !OFFLINE.test(m.text())) errors.push(m.text()); });
+  if (o.platformName) {
+    const name = o.platformName;
+    await page.route('**/ad_vivo-*.json', async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({ response: res, json: { ...(await res.json()), platformName: name } });
+    });
+  }
+  if (o.before) await page.addInitScript(o.before);
+  await page.goto(server.url);
+  return { page, errors };
+}
+
+const frameCount = (page: Page) => page.evaluate(() => (window as any).__engine.frame as number);
+const onCanvas = (page: Page, name: string) => page.waitForFunction((n) => !!(window as any).__engine?.director.scene?.find('Canvas/' + n)?.activeInHierarchy, name, { timeout: 20_000 });
+
+describe('consent in Chromium', () => {
+  it('refusing shows a plain final screen instead of a frozen frame; a reload asks again', async () => {
+    const { page, errors } = await open({ platformName: '无' });
+    await onCanvas(page, 'AgreementWindow');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(ART, 'consent-window.png') });
+    await tapNode(page, 'Canvas/AgreementWindow/main_content/refuseButton', true);
+    const end = page.locator('#game-end');
+    await end.waitFor({ state: 'visible', timeout: 5000 });
+    expect(await end.innerText()).toContain('无法进入游戏');
+    const frames = await frameCount(page);
+    await page.waitForTimeout(300);
+    expect(await frameCount(page)).toBe(frames);
+    await page.screenshot({ path: join(ART, 'consent-refused.png') });
+    await page.reload();
+    await onCanvas(page, 'AgreementWindow');
+    expect(await page.locator('#game-end').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a consent window that cannot be shown gives way to the built-in consent screen, which lets the player agree', async () => {
+    const { page } = await open({ platformName: '无' });
+    await page.waitForFunction(() => !!(window as any).__engine);
+    await page.evaluate(() => (window as any).__engine.resources.byKey.delete('prefab:Platform/Prefabs/comment/policy/AgreementWindow'));
+    await onCanvas(page, 'BuiltinConsent');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(ART, 'consent-builtin.png') });
+    await tapNode(page, 'Canvas/BuiltinConsent/agreeButton', true);
+    await waitForScene(page, 'home');
+  });
+});
+
+describe('storage switched off, in Chromium', () => {
+  it('plays on and tells the player once on the home screen that progress is not kept', async () => {
+    const { page, errors } = await open({
+      before: () => { Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('denied', 'SecurityError'); } }); },
+    });
+    await waitForScene(page, 'home');
+    const text = await page.waitForFunction(() => {
+      const s = (window as any).__engine.director.scene;
+      const m = s.find('Canvas').children.find((n: any) => n.getComponent('message'));
+      return m ? m.getChildByName('text').getComponent('Label').string : null;
+    }, null, { timeout: 5000 });
+    expect(await text.jsonValue()).toContain('进度不会保留');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(ART, 'storage-off.png') });
+    expect(errors).toEqual([]);
+  });
+});
