@@ -1,4 +1,13 @@
-// The one place that names the solver the editor's verdict uses (null until one exists).
-import type { SolverStages } from './verdict';
+// The one place that names the solver the editor's verdict uses: a narrow quick search first
+// (a clear it finds is proof enough), then the solver's own full search.
+import { solveRecord, type Verdict as SolverVerdict } from '../solver/solver';
+import type { SolverAnswer, SolverStages } from './verdict';
 
-export const SOLVE: SolverStages | null = null;
+const answerOf = (v: SolverVerdict): SolverAnswer => ({ clearable: v.clearable, moves: v.moves.length, seconds: v.seconds, reason: v.reason });
+
+export const QUICK_WIDTHS: ReadonlyArray<readonly [number, number]> = [[1, 6]];
+
+export const SOLVE: SolverStages | null = [
+  (record) => answerOf(solveRecord(record, { widths: QUICK_WIDTHS, attempts: 1 })),
+  (record) => answerOf(solveRecord(record)),
+];

@@ -32,6 +32,19 @@ describe('the editor scene', () => {
     expect(labelText(game, 'Canvas/Label_zhuangTai')).toBe(`a:  2,  ${NOT_IN_THREES}\nb:  3,  \n总数:  5,`);
   });
 
+  it.each([
+    ['a level that clears', ['aa', 'a'], /能过关\n步数: 1\n/],
+    ['kinds not in threes', ['aa', 'bb'], /种类不是3的倍数: a, b/],
+    ['no goods', ['', ''], /还没有货物/],
+  ])('the verdict next to the tally: %s', async (_name, shelves, verdict) => {
+    const ed = await openEditor();
+    const { game } = ed;
+    add(game, 1, 1);
+    shelves.forEach((keys, i) => { game.tap(cards(ed)[i]); if (keys) game.type(keys); });
+    game.tick(0.3);
+    expect(labelText(game, 'Canvas/Label_jieLun')).toMatch(verdict);
+  });
+
   it('"shan" removes the last cabinet, and a selection that goes with it', async () => {
     const ed = await openEditor();
     const { game } = ed;
