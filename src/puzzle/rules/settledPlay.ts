@@ -47,7 +47,13 @@ export function tapColumn(b: DrinkBoard, column: number): TapOutcome {
 
 /** Every can of a flight lands, in flight order, and what follows runs. */
 export function land(b: DrinkBoard, flight: Flight): void {
-  if (flight.kind === 'leisure') { b.leisureLanded(flight.can); b.settleColumn(b.column[flight.can]); return; }
+  if (flight.kind === 'leisure') {
+    b.leisureLanded(flight.can);
+    b.settleColumn(b.column[flight.can]);
+    const crate = b.crateForWaiting(flight.can);
+    if (crate !== null) landAll(b, b.firstJudge(crate).flight);
+    return;
+  }
   for (const can of flight.cans) b.settleColumn(b.column[can]);
   if (flight.cans.length === 0) return;
   if (flight.kind === 'queued') { b.queuedRunLanded(); return; }
