@@ -1,6 +1,6 @@
 // The one place that names the solver the editor's verdict uses: a narrow quick search first
-// (a clear it finds is proof enough), then the solver's own full search.
-import { solveRecord, type Verdict as SolverVerdict } from '../solver/solver';
+// (a clear it finds is proof enough), then the solver's own full search, an attempt a step.
+import { solveRecord, solveSteps, type Verdict as SolverVerdict } from '../solver/solver';
 import type { SolverAnswer, SolverStages } from './verdict';
 
 const answerOf = (v: SolverVerdict): SolverAnswer => ({ clearable: v.clearable, moves: v.moves.length, seconds: v.seconds, reason: v.reason });
@@ -9,5 +9,16 @@ export const QUICK_WIDTHS: ReadonlyArray<readonly [number, number]> = [[1, 6]];
 
 export const SOLVE: SolverStages | null = [
   (record) => answerOf(solveRecord(record, { widths: QUICK_WIDTHS, attempts: 1 })),
-  (record) => answerOf(solveRecord(record)),
+  (record) => fullSearch(record),
 ];
+
+/** The full search, one solver attempt a step. */
+function* fullSearch(record: Parameters<typeof solveSteps>[0]): Generator<unknown, SolverAnswer> {
+  const steps = solveSteps(record);
+  for (;;) {
+    const r = steps.next();
+    if (r.done) return answerOf(r.value);
+    if (r.value.done) return answerOf(r.value.verdict);
+    yield;
+  }
+}

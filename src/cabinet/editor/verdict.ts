@@ -14,7 +14,8 @@ export interface SolverAnswer {
   reason?: string;
 }
 
-export type SolveFn = (record: LevelRecord) => SolverAnswer;
+/** A search: its answer at once, or steps (one a frame where it runs in the game's loop) ending in it. */
+export type SolveFn = (record: LevelRecord) => SolverAnswer | Iterator<unknown, SolverAnswer>;
 /** Searches from the quickest to the widest: a clear found early is the verdict, else the last one's answer is. */
 export type SolverStages = readonly SolveFn[];
 

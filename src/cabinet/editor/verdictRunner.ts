@@ -1,5 +1,5 @@
 // Asks for the verdict off the frame loop: in a Web Worker where the page has one, otherwise one
-// search stage a frame. Only the answers to the latest ask are shown.
+// search step a frame. Only the answers to the latest ask are shown.
 import type { LevelRecord } from '../levels/levelTypes';
 import { tallyVerdict, type SolveFn, type SolverAnswer, type SolverStages, type Verdict } from './verdict';
 
@@ -48,16 +48,19 @@ export class VerdictRunner {
     const stages = this.o.solve;
     if (!stages || stages.length === 0) { this.onVerdict({ kind: 'noSolver' }); return; }
     this.onVerdict({ kind: 'working' });
-    const next = (stage: number): void => {
+    const next = (stage: number, search: Search | null): void => {
       this.cancel = this.o.later(() => {
         this.cancel = null;
         if (id !== this.id || this.disposed) return;
-        const reply = stageReply(stages, stage, record, id);
+        const s = search ?? begin(stages[stage], record);
+        const step = advance(s);
+        if (step === PENDING) { next(stage, s); return; }
+        const reply = replyFor(step, stages, stage, id);
         this.show(reply);
-        if (reply.more) next(stage + 1);
+        if (reply.more) next(stage + 1, null);
       });
     };
-    next(0);
+    next(0, null);
   }
 
   dispose(): void {
@@ -95,18 +98,42 @@ export class VerdictRunner {
   }
 }
 
-/** One stage's reply: a clear found, the last stage's answer, a failure, or "more to come". */
-export function stageReply(stages: SolverStages, stage: number, record: LevelRecord, id: number): WorkerReply {
-  const v = run(stages[stage], record);
-  if (v.kind === 'failed') return { id, error: v.error };
-  const a = (v as { answer: SolverAnswer }).answer;
-  if (a.clearable === true || stage >= stages.length - 1) return { id, answer: a };
+type Search = { answer: SolverAnswer } | { steps: Iterator<unknown, SolverAnswer> } | { error: string };
+const PENDING = Symbol('pending');
+
+const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const isSteps = (x: unknown): x is Iterator<unknown, SolverAnswer> => !!x && typeof (x as Iterator<unknown>).next === 'function';
+
+/** Starts a stage; a solver that throws gives a failed search, never an exception. */
+function begin(solve: SolveFn, record: LevelRecord): Search {
+  try {
+    const r = solve(record);
+    return isSteps(r) ? { steps: r } : { answer: r };
+  } catch (e) { return { error: message(e) }; }
+}
+
+/** One step of a search: its answer, its error, or PENDING while it has steps left. */
+function advance(s: Search): SolverAnswer | { error: string } | typeof PENDING {
+  if ('answer' in s) return s.answer;
+  if ('error' in s) return s;
+  try {
+    const r = s.steps.next();
+    return r.done ? r.value : PENDING;
+  } catch (e) { return { error: message(e) }; }
+}
+
+function replyFor(step: SolverAnswer | { error: string }, stages: SolverStages, stage: number, id: number): WorkerReply {
+  if ('error' in step) return { id, error: step.error };
+  if (step.clearable === true || stage >= stages.length - 1) return { id, answer: step };
   return { id, more: true };
 }
 
-/** One solve; a solver that throws gives a failed verdict, never an exception. */
-export function run(solve: SolveFn, record: LevelRecord): Verdict {
-  try { return { kind: 'solved', answer: solve(record) }; } catch (e) { return { kind: 'failed', error: e instanceof Error ? e.message : String(e) }; }
+/** One stage run to its end (in a worker): a clear found, the last stage's answer, a failure, or "more to come". */
+export function stageReply(stages: SolverStages, stage: number, record: LevelRecord, id: number): WorkerReply {
+  const s = begin(stages[stage], record);
+  let step = advance(s);
+  while (step === PENDING) step = advance(s);
+  return replyFor(step, stages, stage, id);
 }
 
 /** What the worker does with one message: a reply per stage until one is final. */

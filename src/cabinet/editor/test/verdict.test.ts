@@ -119,6 +119,21 @@ describe('the verdict', () => {
     expect(quickClear.seen.map((v) => v.kind)).toEqual(['working', 'solved']);
   });
 
+  it('a stage given as steps runs one step a frame in the loop, and whole in the worker; a step that throws fails it', () => {
+    let steps = 0;
+    const stepped = () => (function* () { steps++; yield; steps++; yield; steps++; return ok; })();
+    const { r, seen, flush } = runner({ solve: [stepped] });
+    r.ask(rec(['a', 'a', 'a']));
+    flush(); flush();
+    expect(steps).toBe(2);
+    expect(seen.map((v) => v.kind)).toEqual(['working']);
+    flush();
+    expect(seen[seen.length - 1]).toEqual({ kind: 'solved', answer: ok });
+    expect([...answers([stepped], { id: 9, record: rec() })]).toEqual([{ id: 9, answer: ok }]);
+    const broken = () => (function* (): Generator<unknown, SolverAnswer> { yield; throw new Error('lost a cabinet'); })();
+    expect([...answers([broken], { id: 2, record: rec() })]).toEqual([{ id: 2, error: 'lost a cabinet' }]);
+  });
+
   it('a worker reply saying more is to come keeps the worker busy, so a new grid gets a fresh one', () => {
     const { r, seen } = runner({ worker: true });
     r.ask(rec(['a', 'a', 'a']));
