@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { STILL_SEARCHING, VerdictRunner, answers, type WorkerLike } from '../verdictRunner';
-import { tallyVerdict, verdictLook, type SolverAnswer, type Verdict } from '../verdict';
+import { tallyVerdict, verdictLook, type SolveFn, type SolverAnswer, type Verdict } from '../verdict';
 import type { LevelRecord } from '../../levels/levelTypes';
 
 const rec = (...stacks: string[][]): LevelRecord => ({ guiZi: stacks.map(() => 2), type1: [], type2: stacks.map((goods) => ({ lockNum: 0, goods })) });
@@ -18,7 +18,7 @@ class FakeWorker implements WorkerLike {
   reply(i: number, a: SolverAnswer = ok): void { this.onmessage?.({ data: { id: this.sent[i].id, answer: a } }); }
 }
 
-function runner(o: { solve?: ((r: LevelRecord) => SolverAnswer)[]; worker?: boolean } = {}) {
+function runner(o: { solve?: SolveFn[]; worker?: boolean } = {}) {
   const seen: Verdict[] = [];
   const queued: (() => void)[] = [];
   FakeWorker.made = [];
