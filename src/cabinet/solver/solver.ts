@@ -19,10 +19,13 @@ export interface SolveOptions {
   readonly shuffle?: (list: unknown[]) => void;
   /** Per attempt: boards kept after each move, and moves tried from each (best guesses first). */
   readonly widths?: ReadonlyArray<readonly [number, number]>;
+  /** Boards tried in all before the answer is "unknown" (clearable null); default: no limit. */
+  readonly budget?: number;
 }
 
 export interface Verdict {
-  readonly clearable: boolean;
+  /** null: the search budget ran out before an answer. */
+  readonly clearable: boolean | null;
   readonly moves: readonly Move[];
   readonly eliminations: number;
   /** Seconds of play at the pace: moves and pauses. */
@@ -32,11 +35,11 @@ export interface Verdict {
   readonly attempts: number;
   /** Kinds whose count is not a multiple of three ("a:4"): such a record can never be cleared. */
   readonly kindsNotInThrees: readonly string[];
-  /** Why it was not cleared: "kinds not in threes", "time over", "full cabinets", "stuck". */
+  /** Why it was not cleared: "kinds not in threes", "time over", "stuck", "budget", or a record error. */
   readonly reason?: string;
 }
 
-/** Progress after each attempt; the last value is the verdict. */
+/** Progress after each move of the search (`best`: fewest goods left so far); the last value is the verdict. */
 export type SolveStep = { readonly done: false; readonly attempt: number; readonly best: number } | { readonly done: true; readonly verdict: Verdict };
 
 function modelOf(record: LevelRecord, shuffle: (list: unknown[]) => void): CabinetModel | string {
@@ -73,7 +76,7 @@ function step(from: CabinetModel, mv: Move, pace: Pace): { model: CabinetModel; 
 }
 
 /** Beam search: after each move, the `beam` most promising boards go on, `width` moves tried from each. */
-function attempt(start: CabinetModel, pace: Pace, seed: number, beamWidth: number, width: number): Attempt {
+function* attempt(start: CabinetModel, pace: Pace, seed: number, beamWidth: number, width: number, budget: { left: number }): Generator<number, Attempt> {
   const startGoods = start.goodsLeft();
   const noise = mulberry32(seed);
   // boards once kept in the beam are never taken again, so the search walks no circles
@@ -86,6 +89,7 @@ function attempt(start: CabinetModel, pace: Pace, seed: number, beamWidth: numbe
     const seen = new Set<string>();
     for (const node of beam) {
       for (const mv of candidateMoves(node.model!, width)) {
+        if (--budget.left < 0) return finish(best, false);
         const next = step(node.model!, mv, pace);
         if (typeof next === 'string') { ends.add(next); continue; }
         const k = key(next.model);
@@ -104,6 +108,7 @@ function attempt(start: CabinetModel, pace: Pace, seed: number, beamWidth: numbe
     beam = children.slice(0, beamWidth);
     for (const node of beam) kept.add(node.key);
     if (beam[0] && beam[0].model!.goodsLeft() < best.model!.goodsLeft()) best = beam[0];
+    yield best.model!.goodsLeft();
   }
   return finish(best, false);
 
@@ -113,7 +118,7 @@ function attempt(start: CabinetModel, pace: Pace, seed: number, beamWidth: numbe
     moves.reverse();
     const m = node.model!;
     // a search that ran dry because every move ran out the clock says so
-    const reason = cleared ? undefined : ends.size === 1 && ends.has('time over') ? 'time over' : 'stuck';
+    const reason = cleared ? undefined : budget.left < 0 ? 'budget' : ends.size === 1 && ends.has('time over') ? 'time over' : 'stuck';
     return {
       verdict: { clearable: cleared, moves, eliminations: node.eliminations, seconds: node.seconds, clockLeft: m.gameTime, reason },
       goodsLeft: m.goodsLeft(),
@@ -140,16 +145,45 @@ export function* solveSteps(record: LevelRecord, options: SolveOptions = {}): Ge
   }
   let best: Attempt | null = null;
   let n = 0;
+  const budget = { left: options.budget ?? Infinity };
   for (; n < attempts; n++) {
     const [beam, width] = widths[Math.min(n, widths.length - 1)];
-    const a = attempt(built, pace, 1 + n, beam, width);
-    if (!best || a.goodsLeft < best.goodsLeft || (a.verdict.clearable && a.verdict.seconds < best.verdict.seconds)) best = a;
-    if (a.verdict.clearable) break;
-    yield { done: false, attempt: n + 1, best: best.goodsLeft };
+    const run = attempt(built, pace, 1 + n, beam, width, budget);
+    let r = run.next();
+    for (; !r.done; r = run.next()) yield { done: false, attempt: n + 1, best: Math.min(r.value, best?.goodsLeft ?? Infinity) };
+    const a = r.value;
+    if (!best || a.goodsLeft < best.goodsLeft || a.verdict.clearable) best = a;
+    if (a.verdict.clearable || budget.left < 0) break;
   }
-  const verdict: Verdict = { ...best!.verdict, attempts: Math.min(n + 1, attempts), kindsNotInThrees };
+  const unknown = !best!.verdict.clearable && budget.left < 0;
+  const verdict: Verdict = {
+    ...best!.verdict, clearable: unknown ? null : best!.verdict.clearable, reason: unknown ? 'budget' : best!.verdict.reason,
+    attempts: Math.min(n + 1, attempts), kindsNotInThrees,
+  };
   yield { done: true, verdict };
   return verdict;
+}
+
+/** The solver in slices, for a loop without a worker: `step(n)` runs n moves of the search; null until the verdict. */
+export function createSolver(record: LevelRecord, options: SolveOptions = {}): { step(slices?: number): Verdict | null } {
+  const it = solveSteps(record, options);
+  let verdict: Verdict | null = null;
+  return {
+    step(slices = 1) {
+      for (let i = 0; i < slices && !verdict; i++) {
+        const r = it.next();
+        if (r.done) verdict = r.value;
+        else if (r.value.done) verdict = r.value.verdict;
+      }
+      return verdict;
+    },
+  };
+}
+
+/** The editor's answer: clearable (null when the budget ran out), moves, seconds of play, why not. */
+export function editorAnswer(record: LevelRecord, budget = 150_000): { clearable: boolean | null; moves: number; seconds: number; reason?: string } {
+  const v = solveRecord(record, { budget });
+  return { clearable: v.clearable, moves: v.moves.length, seconds: v.seconds, reason: v.reason };
 }
 
 /** Runs the solver to its verdict in one go. */

@@ -5,7 +5,7 @@ import type { LevelRecord } from '../levels/levelTypes';
 import { prepareLevel } from '../levels/prepareLevel';
 import { mulberry32 } from '../../engine/random';
 import { CabinetModel, playMove } from '../rules';
-import { HUMAN_PACE, type Verdict, solveRecord, solveSteps } from '../solver/solver';
+import { HUMAN_PACE, type Verdict, createSolver, editorAnswer, solveRecord, solveSteps } from '../solver/solver';
 
 /** Plays a verdict's moves at the pace on a board prepared as the solver prepares it. */
 function replay(record: LevelRecord, v: Verdict): CabinetModel {
@@ -49,11 +49,22 @@ describe('the solver', () => {
     expect(solveRecord(NORMAL[6], { pace: { move: 20, pause: 0.5 } })).toMatchObject({ clearable: false, reason: 'time over' });
   });
 
-  it('runs in slices: progress per attempt, then the same verdict as in one go', () => {
-    const record = shelves(['ab.', 'ba.'], ['a..', 'b..'], ['...']);
-    const steps = [...solveSteps(record, { widths: [[1, 1], [4, 8]] })];
+  it('runs in slices: progress per move, then the same verdict as in one go', () => {
+    const steps = [...solveSteps(NORMAL[6])];
     const last = steps.at(-1)!;
-    expect(last.done && last.verdict.clearable).toBe(true);
-    expect(last.done && last.verdict).toEqual(solveRecord(record, { widths: [[1, 1], [4, 8]] }));
+    expect(steps.length).toBeGreaterThan(10);
+    expect(steps.slice(0, -1).every((s) => !s.done)).toBe(true);
+    expect(last.done && last.verdict).toEqual(solveRecord(NORMAL[6]));
+    const sliced = createSolver(NORMAL[6]);
+    const answers = Array.from({ length: steps.length }, () => sliced.step());
+    expect(answers.slice(0, steps.length - 2).every((a) => a === null)).toBe(true);
+    expect(answers.at(-1)).toEqual(solveRecord(NORMAL[6]));
+  });
+
+  it('answers "unknown" when its budget of boards runs out, and the editor gets the short form', () => {
+    expect(solveRecord(NORMAL[39], { budget: 50 })).toMatchObject({ clearable: null, reason: 'budget' });
+    expect(editorAnswer(NORMAL[39], 50)).toMatchObject({ clearable: null, reason: 'budget' });
+    const full = editorAnswer(NORMAL[6]);
+    expect(full).toEqual({ clearable: true, moves: solveRecord(NORMAL[6]).moves.length, seconds: solveRecord(NORMAL[6]).seconds, reason: undefined });
   });
 });
