@@ -147,6 +147,8 @@ export class CabinetModel {
   finishElimination(id: number): ModelEvent[] { return this.run((s) => finishElimination(s, id)); }
   tick(dt: number): ModelEvent[] { return this.run((s) => tick(s, dt)); }
   toAddTime(): ModelEvent[] { return this.run((s) => toAddTime(s)); }
+  /** `onGameLose`: the countdown stops (the scene opens the lose popup). */
+  lose(): ModelEvent[] { return this.run((s) => { s.isGameOver = true; }); }
 
   /** The lock's video was watched: the cabinet opens whatever its count. */
   unlockByVideo(cabinet: number): ModelEvent[] {

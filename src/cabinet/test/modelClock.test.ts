@@ -99,6 +99,14 @@ describe('the clock', () => {
     expect(m.isWon).toBe(false);
   });
 
+  it('stops for good when the game is lost, even past the forced time-over', () => {
+    const m = board([rows('ab.', 'ab.', 'ab.')], { forcedTimeOver: { setting: 5, clock: {} } });
+    m.tick(1);
+    m.lose();
+    expect([...m.tick(10), ...m.tick(10)]).toEqual([]);
+    expect([m.gameTime, m.isGameOver]).toEqual([119, true]);
+  });
+
   it('a countdown landing exactly on zero is time over', () => {
     const m = chain('a');
     const ev = [...m.tick(100), ...m.tick(20)];
