@@ -61,6 +61,3 @@ export function reparentInPlace(n: Node, parent: Node): void {
   n.setPosition(parent.convertToNodeSpaceAR(world));
   n.scale = scale / worldScale(parent);
 }
-
-/** Whether a can sits in (or flies to) a slot of a crate rather than a leisure slot. */
-export const inCrate = (can: Node): boolean => !!can.parent?.parent && !!boxOf(can.parent.parent);

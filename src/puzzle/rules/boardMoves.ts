@@ -6,7 +6,7 @@ import { BoardState, CrateState, Place, filled, type CanId, type CrateId } from 
 import type {
   Arrival, BoardLevelData, BoardRoute, CrateFlight, CrateLeft, Distance, Flight, Judge, LayoutReport, LeisureFlight, RowFill,
 } from './boardReports';
-import { COLUMN_PITCH, ROW_PITCH } from './canRecord';
+import { cellDistance } from './canRecord';
 import { splitWaiting } from './waiting';
 import { chooseRoute, cutRun, type CrateView } from './routing';
 import { nearRoute } from './nearRoute';
@@ -93,7 +93,7 @@ export class BoardMoves extends BoardState {
   /** The run a tap on a front-row can gathers, nearest first, at most six (resting places by default). */
   runFrom(can: CanId, distance?: Distance): CanId[] {
     const found = searchRun(can, this.lookup());
-    const rest: Distance = (a, b) => Math.hypot(COLUMN_PITCH * (this.column[a] - this.column[b]), ROW_PITCH * (this.row[a] - this.row[b]));
+    const rest: Distance = (a, b) => cellDistance(this.row[a] - this.row[b], this.column[a] - this.column[b]);
     return nearRoute(can, found, distance ?? rest);
   }
 

@@ -26,7 +26,12 @@ export function gridPosition(row: number, column: number): { x: number; y: numbe
   return { x: COLUMN_PITCH * column - 266, y: 60 + ROW_PITCH * row };
 }
 
+/** Distance between two resting places that lie `rows` rows and `columns` columns apart. */
+export function cellDistance(rows: number, columns: number): number {
+  return Math.hypot(COLUMN_PITCH * columns, ROW_PITCH * rows);
+}
+
 /** Distance between the resting places of two records, for callers without node positions. */
 export function gridDistance(a: CanRecord, b: CanRecord): number {
-  return Math.hypot(COLUMN_PITCH * (a.y - b.y), ROW_PITCH * (a.x - b.x));
+  return cellDistance(a.x - b.x, a.y - b.y);
 }
