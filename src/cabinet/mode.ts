@@ -3,6 +3,7 @@ import { G, addGlobals } from '../shell/globals';
 import { SaveStorageInfo } from '../shell/StorgeInfo';
 import { goHome, openMode, type ModeEntry } from '../shell/modes';
 import type { LevelRecord } from './levels/levelTypes';
+import './cabinetGlobals';
 
 export const CABINET_SCENE = 'model_huiGuoXiaoChu';
 /** `gameTypeFlag` while the cabinet mode runs: neither normal play nor the daily challenge. */
@@ -39,6 +40,8 @@ export const CABINET_MODE: ModeEntry<'cabinet'> = {
     if (r.trial) G.gmConfig_shiWan = r.trial;
   },
   won() {
+    // the editor's trial is no level of the player's: its win moves no progress
+    if (G.GameManage?.isTrial) return;
     const entry = savedEntry();
     entry.nowLevel = (Number(entry.nowLevel) || 0) + 1;
     SaveStorageInfo();

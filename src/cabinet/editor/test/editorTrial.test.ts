@@ -36,6 +36,22 @@ describe('a trial from the editor', () => {
     expect(again.cabinets.map((c) => c.goods)).toEqual([['a', 'a', 0], [], ['a', 0, 0]]);
   });
 
+  it('a won trial moves none of the player\'s saved cabinet progress', async () => {
+    const ed = await openEditor();
+    const { game } = ed;
+    const before = game.g.StorageInfo.module_s?.model_huiGuoXiaoChu?.nowLevel;
+    add(game, 1, 1);
+    game.tap(cards(ed)[0]); game.type('aa');
+    game.tap(cards(ed)[1]); game.type('a');
+    game.click('Canvas/btn_shiWan');
+    game.until(() => game.sceneName === 'model_huiGuoXiaoChu', 5, 'the board');
+    game.tick(0.3);
+    const board = game.g.GameManage!;
+    dragTo(game, frontGoods(cabinetShowing(board, ['a', 0, 0]))[0]!, frontSlots(cabinetShowing(board, ['a', 'a', 0]))[2]);
+    game.until(() => !!game.tryNode('Canvas/winPrefab'), 3, 'the win popup');
+    expect(game.g.StorageInfo.module_s?.model_huiGuoXiaoChu?.nowLevel).toBe(before);
+  });
+
   it('a grid without shelves or stacks is not sent to the board', async () => {
     const ed = await openEditor();
     add(ed.game, 0, 0);
