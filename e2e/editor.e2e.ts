@@ -71,10 +71,8 @@ describe('the cabinet level editor in Chromium', () => {
     await page.keyboard.press('Enter');
     await page.waitForSelector('input[data-editbox]', { state: 'detached' });
 
-    await page.waitForFunction(() => {
-      const s = (window as any).__engine.director.scene.find('Canvas/Label_jieLun').getComponent('Label').string as string;
-      return s.length > 0 && !s.includes('计算中');
-    }, undefined, { timeout: 10_000 });
+    // the verdict of the grid as it now stands (the lock typed on the way had its own, stuck one)
+    await page.waitForFunction(() => /^判定: 能过关\n/.test((window as any).__engine.director.scene.find('Canvas/Label_jieLun').getComponent('Label').string), undefined, { timeout: 15_000 });
     const state = await editorState(page);
     expect(state.goods).toEqual([['a', 'a'], [], ['a']]);
     expect(state.locks).toEqual(['', null, '']);
