@@ -225,6 +225,7 @@ class FuzzPlayer {
 
   /** A host answer with nothing asked, or a second answer to one request. */
   private strayAnswer(): void {
+    if (!this.game.g.adUtils) return; // the facade does not exist yet: a host has nobody to answer
     this.report.videos.stray++;
     const answer = this.pick() < 0.5 ? 'playADSuccess' : 'playADFailed';
     this.note(`${this.report.frames}: stray host ${answer}`);
