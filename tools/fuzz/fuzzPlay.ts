@@ -18,7 +18,10 @@ export const SAVE_KEY = 'drinkpack-fuzz';
 /** A board that shows no way on for this long (game time) is dead. */
 export const DEAD_AFTER_SECONDS = 5;
 
-const SKILLS = [0.8, 0.95, 1];
+const SKILLS = [0.8, 0.95, 1, 1];
+const CABINET = 'model_huiGuoXiaoChu';
+/** The share of touches in the cabinet mode that drag. */
+const DRAGS = 0.5;
 const CENSUS_EVERY = 4;
 /** Steps kept for a finding's report. */
 const TRAIL = Number(process.env.FUZZ_TRAIL) || 12;
@@ -30,6 +33,8 @@ export interface Finding { kind: 'error' | 'cans' | 'dead'; seed: number; tap: n
 export interface FuzzReport {
   seed: number;
   taps: number;
+  /** Drags in the cabinet mode, beside the taps. */
+  drags: number;
   frames: number;
   boards: number;
   findings: Finding[];
@@ -88,7 +93,7 @@ class FuzzPlayer {
 
   constructor(private game: TestGame, private pick: () => number, private o: FuzzOptions) {
     this.report = {
-      seed: o.seed, taps: 0, frames: 0, boards: 0, findings: [], scenes: {}, popups: {},
+      seed: o.seed, taps: 0, drags: 0, frames: 0, boards: 0, findings: [], scenes: {}, popups: {},
       videos: { asked: 0, success: 0, failed: 0, unanswered: 0, stray: 0 },
     };
   }
@@ -99,17 +104,32 @@ class FuzzPlayer {
       const root = game.engine.director.scene;
       if (root) {
         const t = this.boardTap() ?? pickTap(root, pick);
-        this.note(`${this.report.frames}: ${t.what}`);
         game.engine.input.push('touchstart', 0, t.x, t.y);
-        if (pick() < 0.3) this.frames(1 + Math.floor(pick() * 12));
-        game.engine.input.push('touchend', 0, t.x, t.y);
-        this.report.taps++;
+        if (game.sceneName === CABINET && pick() < DRAGS) this.dragFrom(t, pickTap(root, pick));
+        else {
+          this.note(`${this.report.frames}: ${t.what}`);
+          if (pick() < 0.3) this.frames(1 + Math.floor(pick() * 12));
+          game.engine.input.push('touchend', 0, t.x, t.y);
+          this.report.taps++;
+        }
       }
       if (pick() < 0.01) this.strayAnswer();
       this.frames(1 + pickWait(pick));
     }
     if (this.pending) this.report.videos.unanswered++;
     return this.report;
+  }
+
+  /** The cabinet mode is played by dragging goods: a press, a few moves, a release somewhere else. */
+  private dragFrom(from: TapPoint, to: TapPoint): void {
+    this.note(`${this.report.frames}: drag ${from.what} -> ${to.what}`);
+    const steps = 2 + Math.floor(this.pick() * 8);
+    for (let i = 1; i <= steps; i++) {
+      this.game.engine.input.push('touchmove', 0, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+      this.frames(1);
+    }
+    this.game.engine.input.push('touchend', 0, to.x, to.y);
+    this.report.drags++;
   }
 
   /** On a bare board, often a front-row can (mostly one whose crate stands open), so boards get won and lost. */
@@ -120,8 +140,11 @@ class FuzzPlayer {
     const front = b.bottleAllArr.filter((c) => c.isValid && recordOf(c).x === 0 && c._touchListeners > 0);
     if (!front.length) return null;
     const open = new Set(b.boxLayoutNode.children.map(crateColour));
+    const soon = new Set(b.boxAllNode.children.slice(0, 2).map(crateColour));
     const wanted = front.filter((c) => open.has(recordOf(c).idNum));
-    const from = wanted.length && this.pick() < this.skill ? wanted : front;
+    const waits = front.filter((c) => soon.has(recordOf(c).idNum)); // waits for a crate that comes next
+    const skilled = this.pick() < this.skill;
+    const from = skilled && wanted.length ? wanted : skilled && waits.length ? waits : front;
     const can = from[Math.floor(this.pick() * from.length)];
     return { ...pointOn(can, this.pick), what: `can ${recordOf(can).x},${recordOf(can).y}` };
   }

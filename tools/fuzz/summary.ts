@@ -19,7 +19,7 @@ export function summarize(reports: readonly FuzzReport[]): Summary {
   for (const r of reports) for (const [k, v] of Object.entries(r.scenes)) scenes.set(k, (scenes.get(k) ?? 0) + v);
   const v = { asked: sum((r) => r.videos.asked), success: sum((r) => r.videos.success), failed: sum((r) => r.videos.failed), unanswered: sum((r) => r.videos.unanswered), stray: sum((r) => r.videos.stray) };
   const lines = [
-    `seeds ${reports.length}, taps ${sum((r) => r.taps)}, frames ${sum((r) => r.frames)}, boards ${sum((r) => r.boards)}`,
+    `seeds ${reports.length}, taps ${sum((r) => r.taps)}, cabinet drags ${sum((r) => r.drags)}, frames ${sum((r) => r.frames)}, boards ${sum((r) => r.boards)}`,
     `error lines ${byKind.error}, can faults ${byKind.cans}, dead boards ${byKind.dead}`,
     `videos asked ${v.asked}: watched ${v.success}, closed early ${v.failed}, unanswered ${v.unanswered}; stray answers ${v.stray}`,
     `frames by scene: ${[...scenes].map(([k, n]) => `${k} ${n}`).join(', ')}`,
