@@ -8,7 +8,7 @@ describe('the real-board bot', () => {
     expect(r.problem).toBeUndefined();
     expect(r.won).toBe(true);
     expect(r.slotsNeeded).toBeLessThanOrEqual(4);
-  });
+  }, 20_000); // a whole board played frame by frame; a busy machine needs more than the default 5 s
 
   it('wins a daily challenge: the easy level, the handover and daily level 0', async () => {
     const r = await playDailyLevel(0);
