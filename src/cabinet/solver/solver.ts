@@ -128,7 +128,7 @@ function* attempt(start: CabinetModel, pace: Pace, seed: number, beamWidth: numb
 
 export function* solveSteps(record: LevelRecord, options: SolveOptions = {}): Generator<SolveStep, Verdict> {
   const pace = options.pace ?? HUMAN_PACE;
-  const widths = options.widths ?? [[6, 10], [8, 12], [10, 12], [16, 16], [32, 20]];
+  const widths = options.widths ?? [[6, 10], [8, 12], [10, 12], [16, 16], [32, 20], [128, 60]];
   const attempts = options.attempts ?? widths.length;
   const built = modelOf(record, options.shuffle ?? (() => {}));
   const empty = { moves: [], eliminations: 0, seconds: 0, clockLeft: 0 };
