@@ -28,19 +28,17 @@ const prop = (i: number): NodeData => {
     children: [
       { name: 'price', y: -68, width: 90, height: 36, components: [sprite(cab('price_tag'))], children: [label('Label', String(PRICES[i]), 24, { x: 17 })] },
       {
-        name: 'video', y: -68, width: 90, height: 36, active: false, components: [sprite(cab('price_tag'))],
-        children: [{
-          name: 'videoMark', width: 44, height: 36,
-          components: [sprite('App/Images/ui/video_mark'), { type: 'VideoIconShowScript', videoIcon_tt: { $sprite: 'App/Images/ui/video_mark' }, videoIcon_ad: { $sprite: 'App/Images/ui/video_mark' } }],
-        }],
+        // too few coins: the prop costs a video
+        name: 'video', y: -66, width: 58, height: 48, active: false,
+        components: [sprite('App/Images/ui/video_mark'), { type: 'VideoIconShowScript', videoIcon_tt: { $sprite: 'App/Images/ui/video_mark' }, videoIcon_ad: { $sprite: 'App/Images/ui/video_mark' } }],
       },
     ],
   });
 };
 
 const chooseLevel: NodeData = {
-  name: 'editBox', x: -185, y: 590, width: 130, height: 56, components: [
-    sprite(cab('price_tag')),
+  name: 'editBox', x: -190, y: 590, width: 140, height: 60, components: [
+    sprite('App/Images/ui/btn_blue'),
     {
       type: 'EditBox', placeholder: '选关', maxLength: 4, inputMode: 'number',
       textLabel: { $comp: 'Canvas/UI/editBox/TEXT_LABEL', type: 'Label' },
@@ -48,7 +46,7 @@ const chooseLevel: NodeData = {
       editingDidEnded: [{ target: { $node: 'Canvas' }, component: 'MG_guiZiSanXiao', handler: 'editDataOver' }],
     },
   ],
-  children: [label('TEXT_LABEL', '', 26, { x: 14 }), label('PLACEHOLDER_LABEL', '选关', 26, { x: 14, color: '#fff3c4' })],
+  children: [label('TEXT_LABEL', '', 28, { y: 2 }), label('PLACEHOLDER_LABEL', '选关', 28, { y: 2, color: '#fff3c4' })],
 };
 
 const hand: NodeData = {
@@ -99,7 +97,7 @@ const canvas: NodeData = {
       children: [
         {
           name: 'jinDu_lianJi', x: 40, width: 300, height: 28,
-          components: [sprite(cab('combo_back')), { type: 'ProgressBar', barSprite: { $comp: 'Canvas/lianJi/jinDu_lianJi/bar', type: 'Sprite' }, mode: 'horizontal', progress: 0 }],
+          components: [sprite(cab('combo_back')), { type: 'ProgressBar', barSprite: { $comp: 'Canvas/lianJi/jinDu_lianJi/bar', type: 'Sprite' }, mode: 'horizontal', totalLength: 300, progress: 0 }],
           children: [{ name: 'bar', x: -150, width: 300, height: 28, anchorX: 0, components: [sprite(cab('combo_fill'))] }],
         },
         label('caption', '连击', 28, { x: -175 }),

@@ -10,7 +10,7 @@ const item2: PrefabData = {
     slot('s1', 0, 4, 0.7),
     {
       name: 'jinDuTiao', x: -14, y: -62, width: 58, height: 14,
-      components: [sprite(ui('bar_back')), { type: 'ProgressBar', barSprite: { $comp: 'jinDuTiao/bar', type: 'Sprite' }, mode: 'horizontal', progress: 1 }],
+      components: [sprite(ui('bar_back')), { type: 'ProgressBar', barSprite: { $comp: 'jinDuTiao/bar', type: 'Sprite' }, mode: 'horizontal', totalLength: 58, progress: 1 }],
       children: [{ name: 'bar', x: -29, width: 58, height: 14, anchorX: 0, components: [sprite(ui('bar_fill'))] }],
     },
     countLabel('Label_num', '5', 22, { x: 30, y: -62 }),

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
+import { launchChromium } from './browser';
+import { pageAt, tapNode, waitForScene } from './pageTools';
+
+const ART = join(ROOT, 'e2e/artifacts');
+let server: Served, browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(ART, { recursive: true });
+  server = await serveDir(BUILT_GAME);
+  browser = await launchChromium();
+});
+afterAll(async () => { await browser?.close(); await server?.close(); });
+
+type Place = { cabinet: number; slot: number };
+
+/** World position of a cabinet's front slot (slot -1: the cabinet itself), read from the board. */
+const placeAt = (page: Page, p: Place) => page.evaluate(({ cabinet, slot }) => {
+  const b = (window as any).__engine.director.scene.getChildByName('Canvas').getComponent('MG_guiZiSanXiao');
+  const cab = b.allHuoGui[cabinet];
+  const node = slot < 0 ? cab : cab.type === 1 ? cab.getChildByName('showNode').children[slot] : cab.getChildByName('s1');
+  return node.worldPosition();
+}, p);
+
+/** The board at rest: no glide, no pause, no elimination or hammer under way. */
+const waitRest = (page: Page) => page.waitForFunction(() => {
+  const b = (window as any).__engine.director.scene?.getChildByName('Canvas')?.getComponent('MG_guiZiSanXiao');
+  const m = b?.model;
+  return !!m && m.isMayCaoZuo && m.cd_xiaoChu <= 0 && m.eliminations.length === 0 && !m.hammerPhase && !m.held;
+}, undefined, { timeout: 10_000, polling: 50 });
+
+/** A real mouse drag from a good on show to a slot, in small steps as a finger would move. */
+async function drag(page: Page, from: Place, to: Place): Promise<void> {
+  const a = await placeAt(page, from), b = await placeAt(page, to);
+  const pa = await pageAt(page, a.x, a.y), pb = await pageAt(page, b.x, b.y);
+  await page.mouse.move(pa.x, pa.y);
+  await page.mouse.down();
+  await page.mouse.move(pb.x, pb.y, { steps: 10 });
+  await page.mouse.up();
+}
+
+const popupUp = (page: Page, path: string) => page.waitForFunction((p) => {
+  const n = (window as any).__engine.director.scene?.find(p);
+  return !!n && n.activeInHierarchy && (n.getChildByName('ui')?.scale ?? 1) === 1;
+}, path, { timeout: 15_000 });
+
+const board = (page: Page) => page.evaluate(() => {
+  const b = (window as any).__engine.director.scene.getChildByName('Canvas').getComponent('MG_guiZiSanXiao');
+  return { record: b.recordNumber, guide: b.model.guide && { goods: b.model.guide.goods, targets: b.model.guide.targets }, won: b.model.isWon, time: b.Label_time.string };
+});
+
+describe('the cabinet mode in Chromium', () => {
+  it('plays the guide level with real drags, wins, goes on to record 2 and shows the time-over popup', async () => {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(server.url);
+    await waitForScene(page, 'home');
+    await page.waitForTimeout(700); // the tiles pop in first
+    await tapNode(page, 'Canvas/modes/model_huiGuoXiaoChu');
+    await waitForScene(page, 'model_huiGuoXiaoChu');
+    await page.waitForTimeout(900); // the hand has started its loop
+    await page.screenshot({ path: join(ART, 'cabinet-guide.png') });
+
+    const first = await board(page);
+    expect(first.record).toBe(1);
+    const g = first.guide!;
+    await drag(page, g.goods[0], { cabinet: g.targets[0], slot: 2 });
+    await waitRest(page);
+    await page.waitForTimeout(300);
+    await drag(page, g.goods[1], { cabinet: g.targets[1], slot: 2 });
+    await popupUp(page, 'Canvas/winPrefab');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(ART, 'cabinet-win.png') });
+    expect((await board(page)).won).toBe(true);
+
+    await tapNode(page, 'Canvas/winPrefab/ui/next');
+    await page.waitForFunction(() => {
+      const b = (window as any).__engine.director.scene?.getChildByName('Canvas')?.getComponent('MG_guiZiSanXiao');
+      return b?.recordNumber === 2;
+    }, undefined, { timeout: 10_000 });
+    await waitRest(page);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(ART, 'cabinet-record2.png') });
+
+    // the clock runs out (the model is told two minutes passed, as the frames would)
+    await page.evaluate(() => {
+      const b = (window as any).__engine.director.scene.getChildByName('Canvas').getComponent('MG_guiZiSanXiao');
+      b.play(b.model.tick(121));
+    });
+    await popupUp(page, 'Canvas/timeOverWin');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(ART, 'cabinet-time-over.png') });
+    expect((await board(page)).time).toBe('00/00');
+    await tapNode(page, 'Canvas/timeOverWin/ui/addTime');
+    await page.waitForFunction(() => !(window as any).__engine.director.scene.find('Canvas/timeOverWin'), undefined, { timeout: 5_000 });
+    await page.waitForTimeout(1200);
+    expect((await board(page)).time).toMatch(/^00\/5\d$/);
+
+    const saved = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => !k.startsWith('agreement-') && localStorage.getItem(k)!.includes('module_s'));
+      return key ? JSON.parse(localStorage.getItem(key)!) : null;
+    });
+    expect(saved.module_s.model_huiGuoXiaoChu.nowLevel).toBe(2);
+    expect(saved.coinNum).toBeGreaterThanOrEqual(100);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
