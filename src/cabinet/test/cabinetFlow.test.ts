@@ -131,6 +131,22 @@ describe('cabinet popups', () => {
     c.game.until(() => c.game.sceneName === 'model_huiGuoXiaoChu' && !c.game.tryNode(POPUPS.full), 3, 'the board again');
   });
 
+  it('the forced time-over of push_time comes once per run, summed over boards', async () => {
+    const c = await cabinetWith({ record: TWO_MOVES, pushTime: 4 });
+    c.game.tick(2); // 2.2 s of play with the fixture's first frames
+    c.board.onAgainGame(); // a new board: the run's countdown goes on where it was
+    c.game.until(() => c.game.g.GameManage !== c.board && !!c.game.g.GameManage, 2, 'the new board');
+    c.game.tick(1.5);
+    expect(open(c, POPUPS.time)).toBe(false);
+    c.game.tick(0.5);
+    expect(open(c, POPUPS.time)).toBe(true);
+    expect(c.game.g.GameManage!.gameTime).toBeGreaterThan(100); // whatever the clock shows
+    c.game.g.GameManage!.onAgainGame();
+    c.game.until(() => !c.game.tryNode(POPUPS.time) && !!c.game.g.GameManage, 2, 'the board again');
+    c.game.tick(5);
+    expect(open(c, POPUPS.time)).toBe(false);
+  });
+
   it('filling the last free slot with a match opens no full-cabinet popup', async () => {
     const c = await cabinetWith({ record: TWO_MOVES });
     // the a pair's last slot is the only free one besides the mixed cabinet's
