@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
 import { launchChromium } from './browser';
 import { pageAt, tapNode, waitForScene } from './pageTools';
+import { solveRecord } from '../src/cabinet/solver/solver';
+import type { LevelRecord } from '../src/cabinet/levels/levelTypes';
 
 const ART = join(ROOT, 'e2e/artifacts');
 let server: Served, browser: Browser;
@@ -43,6 +45,18 @@ async function drag(page: Page, from: Place, to: Place): Promise<void> {
   await page.mouse.up();
 }
 
+/** The board in the page as a record in display order, so the solver's cabinet numbers are the page's. */
+const boardRecord = (page: Page) => page.evaluate(() => {
+  const b = (window as any).__engine.director.scene.getChildByName('Canvas').getComponent('MG_guiZiSanXiao');
+  const types = b.huoGuiContainer.children.map((c: any) => c.type);
+  const entry = (c: any) => ({ lockNum: c.lockNum, goods: JSON.parse(JSON.stringify(c.goods)) });
+  return {
+    guiZi: [...types].reverse(),
+    type1: b.model.cabinets.filter((c: any) => c.type === 1).map(entry),
+    type2: b.model.cabinets.filter((c: any) => c.type === 2).map(entry),
+  };
+}) as Promise<LevelRecord>;
+
 const popupUp = (page: Page, path: string) => page.waitForFunction((p) => {
   const n = (window as any).__engine.director.scene?.find(p);
   return !!n && n.activeInHierarchy && (n.getChildByName('ui')?.scale ?? 1) === 1;
@@ -54,7 +68,7 @@ const board = (page: Page) => page.evaluate(() => {
 });
 
 describe('the cabinet mode in Chromium', () => {
-  it('plays the guide level with real drags, wins, goes on to record 2 and shows the time-over popup', async () => {
+  it('plays the guide level and record 2 to wins with real drags, then shows the time-over popup on record 3', async () => {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
     const page = await ctx.newPage();
     const errors: string[] = [];
@@ -88,6 +102,22 @@ describe('the cabinet mode in Chromium', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(ART, 'cabinet-record2.png') });
 
+    // record 2 to a win: the solver's moves for this very board, played with the mouse
+    const verdict = solveRecord(await boardRecord(page));
+    expect(verdict.clearable).toBe(true);
+    for (const [i, m] of verdict.moves.entries()) {
+      await drag(page, m.from, m.to);
+      if (i === 3) await page.screenshot({ path: join(ART, 'cabinet-record2-play.png') });
+      if (i < verdict.moves.length - 1) await waitRest(page);
+    }
+    await popupUp(page, 'Canvas/winPrefab');
+    await tapNode(page, 'Canvas/winPrefab/ui/next');
+    await page.waitForFunction(() => {
+      const b = (window as any).__engine.director.scene?.getChildByName('Canvas')?.getComponent('MG_guiZiSanXiao');
+      return b?.recordNumber === 3;
+    }, undefined, { timeout: 10_000 });
+    await waitRest(page);
+
     // the clock runs out (the model is told two minutes passed, as the frames would)
     await page.evaluate(() => {
       const b = (window as any).__engine.director.scene.getChildByName('Canvas').getComponent('MG_guiZiSanXiao');
@@ -106,8 +136,8 @@ describe('the cabinet mode in Chromium', () => {
       const key = Object.keys(localStorage).find((k) => !k.startsWith('agreement-') && localStorage.getItem(k)!.includes('module_s'));
       return key ? JSON.parse(localStorage.getItem(key)!) : null;
     });
-    expect(saved.module_s.model_huiGuoXiaoChu.nowLevel).toBe(2);
-    expect(saved.coinNum).toBeGreaterThanOrEqual(100);
+    expect(saved.module_s.model_huiGuoXiaoChu.nowLevel).toBe(3);
+    expect(saved.coinNum).toBeGreaterThanOrEqual(200);
     expect(errors).toEqual([]);
     await ctx.close();
   });

@@ -286,8 +286,7 @@ export class MG_guiZiSanXiao extends Component {
   }
 
   onGameLose(): void {
-    const model = this.model as (CabinetModel & { lose?: () => ModelEvent[] }) | null;
-    if (model?.lose) this.play(model.lose());
+    if (this.model) this.play(this.model.lose());
     this.scheduleOnce(() => G.RKTool.LoadPrefabData(POPUP_LOSE), LOSE_DELAY);
   }
 

@@ -84,13 +84,16 @@ describe('cabinet timings', () => {
     expect(open(c, POPUPS.win)).toBe(true);
   });
 
-  it('onGameLose opens the lose popup 0.2 s later', async () => {
+  it('onGameLose stops the countdown and opens the lose popup 0.2 s later', async () => {
     const c = await cabinetWith({ record: TWO_MOVES });
     c.board.onGameLose();
     c.game.tick(0.15);
     expect(open(c, POPUPS.lose)).toBe(false);
     c.game.tick(0.1);
     expect(open(c, POPUPS.lose)).toBe(true);
+    const t = c.board.gameTime;
+    c.game.tick(1);
+    expect(c.board.gameTime).toBe(t);
   });
 });
 
