@@ -1,5 +1,6 @@
 // Publisher settings: the company codes a build's App section may name, with their contact data.
-// These are the studio's placeholder publishers; a real release replaces them with its own.
+// Every entry here is an example: a release build brings its own publisher from build.config.json.
+import { RELEASE } from './buildConfig';
 
 export interface Company {
   fullName: string;
@@ -10,16 +11,22 @@ export interface Company {
   registration: string;
 }
 
+const example = (code: string, name: string, mailbox: string, city: string): Company => ({
+  fullName: `（示例）${name}有限公司`, qq: '示例QQ号', email: `${mailbox}@${code}.example`,
+  address: `（示例地址）${city}`, registration: '示例登记号',
+});
+
 export const COMPANIES: Readonly<Record<string, Company>> = {
-  qnhy: { fullName: '青柠互娱网络科技有限公司', qq: '318204657', email: 'service@qnhy.example', address: '浙江省杭州市滨江区青柠路18号', registration: '2021SR1180437' },
-  lmwl: { fullName: '蓝莓网络科技有限公司', qq: '274615830', email: 'kefu@lmwl.example', address: '江苏省南京市建邺区蓝莓街6号', registration: '2021SR1093526' },
-  tgyx: { fullName: '糖罐游戏工作室有限公司', qq: '406728193', email: 'help@tgyx.example', address: '广东省广州市天河区糖罐大道77号', registration: '2020SR0876214' },
-  bhhd: { fullName: '薄荷互动娱乐有限公司', qq: '552037841', email: 'support@bhhd.example', address: '四川省成都市高新区薄荷巷3号', registration: '2021SR0964150' },
-  xydm: { fullName: '西柚数码科技有限公司', qq: '193846205', email: 'contact@xydm.example', address: '湖北省武汉市洪山区西柚路25号', registration: '2022SR0158732' },
-  mtyl: { fullName: '蜜桃游乐信息技术有限公司', qq: '687204319', email: 'service@mtyl.example', address: '福建省厦门市思明区蜜桃路9号', registration: '2021SR1327608' },
-  ygyx: { fullName: '椰果游戏科技有限公司', qq: '731569024', email: 'kefu@ygyx.example', address: '海南省海口市龙华区椰果街12号', registration: '2022SR0441976' },
+  qnhy: example('qnhy', '青柠互娱', 'service', '浙江省杭州市'),
+  lmwl: example('lmwl', '蓝莓网络', 'kefu', '江苏省南京市'),
+  tgyx: example('tgyx', '糖罐游戏', 'help', '广东省广州市'),
+  bhhd: example('bhhd', '薄荷互动', 'support', '四川省成都市'),
+  xydm: example('xydm', '西柚数码', 'contact', '湖北省武汉市'),
+  mtyl: example('mtyl', '蜜桃游乐', 'service', '福建省厦门市'),
+  ygyx: example('ygyx', '椰果游戏', 'kefu', '海南省海口市'),
 };
 
 export function companyOf(code: unknown): Company | null {
+  if (RELEASE && code === RELEASE.company.code) return RELEASE.company;
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(COMPANIES, code) ? COMPANIES[code] : null;
 }

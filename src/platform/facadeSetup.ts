@@ -4,7 +4,7 @@ import { sceneCanvas } from '../shell/popups';
 import type { Engine } from '../engine';
 import { PlatformList } from './PlatformConst';
 import { PLATFORM_RULES, platformRow, type PlatformRow } from './platformTable';
-import { REMOTE_SETTINGS_BASE, SEQUENCE_NUMBERS } from './platformSettings';
+import { REMOTE_SETTINGS_BASE, sequenceNumberOf } from './platformSettings';
 import { buildUrlPath, mergeInto } from './settingsAssembly';
 import { findStoreAdapter } from './adapters';
 import type { StoreAdapter } from './adapters/StoreAdapter';
@@ -24,7 +24,7 @@ export function setUpFromApp(g: RunGlobals): void {
     g.urlPath = buildUrlPath(REMOTE_SETTINGS_BASE, row.segment, app.companyName, app.appName, app.version);
     mergeInto(g.ServerConfig, section.extend);
   }
-  g.SequenceNumber = row?.sequence ? SEQUENCE_NUMBERS[row.key] ?? '' : '';
+  g.SequenceNumber = row?.sequence ? sequenceNumberOf(row.key) : '';
   publishGlobal('SequenceNumber', g.SequenceNumber);
   if (!PLATFORM_RULES.noTdGameName.has(code)) {
     g.TD_GAME_NAME = `${app.chineseName ?? ''}_${app.companyName ?? ''}`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bootToFirstScreen } from '../app/boot/testing';
 import { defaultServerConfig } from './PlatformConst';
-import { REMOTE_SETTINGS_BASE } from './platformSettings';
+import { REMOTE_SETTINGS_BASE, SEQUENCE_NUMBERS } from './platformSettings';
 import { celueOf } from './settingsAssembly';
 import type { HttpAnswer } from '../headless';
 
@@ -17,7 +17,7 @@ describe('settings assembly', () => {
     expect(g.g.ServerConfig).toEqual(ASSEMBLED);
     expect(g.g.App).toMatchObject({ companyName: 'qnhy', version: 100 });
     expect(g.g.TD_GAME_NAME).toBe('饮料装箱_qnhy');
-    expect(g.g.SequenceNumber).toMatch(/^[0-9A-F]{32}$/);
+    expect(g.g.SequenceNumber).toBe(SEQUENCE_NUMBERS.VIVO_APK);
     expect((globalThis as Record<string, unknown>).TD_GAME_NAME).toBe('饮料装箱_qnhy');
   });
 

@@ -111,7 +111,7 @@ describe('boot', () => {
     g.until(() => g.hasLog('实例化平台工具'), 10, 'start-up');
     g.tick(0.2);
     expect(g.node('Canvas/ChildrenItem').getComponent(Sprite)!.spriteFrame?.path ?? null).toBe(badge);
-    expect(g.node('Canvas/RuanZhu').getComponent(Label)!.string).toBe('青柠互娱网络科技有限公司  登记号：2021SR1180437');
+    expect(g.node('Canvas/RuanZhu').getComponent(Label)!.string).toBe('（示例）青柠互娱有限公司  登记号：示例登记号');
     expect(g.node('Canvas/HealthItem/text').getComponent(Label)!.string).toBe(HEALTH_ADVICE);
   });
 
