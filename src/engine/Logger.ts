@@ -12,12 +12,14 @@ export function formatArgs(args: unknown[]): string {
 /** The one place log output goes through; boot can silence it for the rest of the run. */
 export class Logger {
   silenced = false;
+  /** A release build keeps error lines even while the rest is silenced. */
+  keepErrors = false;
   constructor(private sink: LogSink) {}
   log(...args: unknown[]): void { this.write('log', args); }
   warn(...args: unknown[]): void { this.write('warn', args); }
   error(...args: unknown[]): void { this.write('error', args); }
   private write(level: LogLevel, args: unknown[]): void {
-    if (this.silenced) return;
+    if (this.silenced && !(this.keepErrors && level === 'error')) return;
     this.sink.write(level, formatArgs(args), args);
   }
 }

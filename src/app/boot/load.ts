@@ -8,6 +8,7 @@ import { PlatformUtils } from '../../platform/PlatformUtils';
 import { mergeInto } from '../../platform/settingsAssembly';
 import type { AppRecord } from '../../platform/platformGlobals';
 import { applyStoredSwitches } from '../../shell/volumes';
+import { RELEASE } from '../../platform/buildConfig';
 import './bootGlobals';
 
 export const GAME_CONFIG = 'gameConfig';
@@ -16,7 +17,7 @@ export const BAR_STEPS = 100;
 const STEP_SECONDS = 0.01;
 
 export class load extends Component {
-  /** 是否调试: when false, the game's log output is off for the whole run. */
+  /** 是否调试: when false, the game's log output is off for the whole run; a release build sets it false. */
   isDebug = true;
   /** 底框: the loading bar. */
   bottomFrame: ProgressBar | null = null;
@@ -29,6 +30,7 @@ export class load extends Component {
   onLoad(): void {
     G.GameInfo = {};
     this.engine.showStats = false;
+    if (RELEASE) this.isDebug = false;
     if (!this.isDebug) this.engine.log.silenced = true;
     this.showProgress();
     this.engine.resources.load(GAME_CONFIG, 'json', (err, asset) => this.onGameConfig(err, asset));
