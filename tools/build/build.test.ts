@@ -1,0 +1,41 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BuildRefused, releaseBuild } from './build';
+
+const tmp = mkdtempSync(join(tmpdir(), 'release-build-'));
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+const shipped = readFileSync(new URL('../../build.config.json', import.meta.url), 'utf8');
+const configFile = join(tmp, 'build.config.json');
+writeFileSync(configFile, shipped.replace(/EXAMPLE|example/g, 'acme').replace(/示例/g, '甲')
+  .replace('https://settings.acme.invalid', 'https://settings.acme.test'));
+
+describe('release build', () => {
+  it('refuses the shipped configuration, naming its example values', async () => {
+    const run = releaseBuild({ config: new URL('../../build.config.json', import.meta.url).pathname, out: join(tmp, 'refused'), quiet: true });
+    await expect(run).rejects.toThrow(BuildRefused);
+    await expect(run).rejects.toThrow(/company\.qq[\s\S]*package\.id/);
+    expect(existsSync(join(tmp, 'refused'))).toBe(false);
+  });
+
+  it('lays out an OPPO quick-game folder around the web bundle', async () => {
+    const out = join(tmp, 'oppo');
+    const { mainBytes, totalBytes } = await releaseBuild({ platform: 'OPPO', config: configFile, out, quiet: true });
+    expect(readdirSync(out).sort()).toEqual(['bao1', 'bao2', 'game.js', 'logo.svg', 'manifest.json', 'web']);
+    expect(JSON.parse(readFileSync(join(out, 'manifest.json'), 'utf8'))).toMatchObject({
+      package: 'com.acme.drinkpack', name: '饮料装箱', icon: '/logo.svg', versionName: '1.0.0', versionCode: 1,
+      minPlatformVersion: 1080, orientation: 'portrait',
+      subpackages: [{ name: 'bao1', root: 'bao1/' }, { name: 'bao2', root: 'bao2/' }],
+    });
+    expect(readFileSync(join(out, 'game.js'), 'utf8')).toMatch(/console\.error\(.*runtime backend is missing/);
+    const page = readFileSync(join(out, 'web/index.html'), 'utf8');
+    expect(page).toMatch(/src="\.\/assets\/[^"]+\.js"/);
+    const js = readdirSync(join(out, 'web/assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(out, 'web/assets', f), 'utf8')).join('\n');
+    expect(js).toContain('https://settings.acme.test');
+    expect(js).toContain('acme-video-code');
+    expect(mainBytes).toBeLessThan(4 * 1024 * 1024);
+    expect(totalBytes).toBeGreaterThan(mainBytes);
+  });
+});
