@@ -54,15 +54,15 @@ export const videoMark = (x = -96): NodeData => ({
   name: 'videoMark', x, y: 4, width: 48, height: 40,
   components: [
     sprite(ui('video_mark')),
-    { type: 'VideoIconShowScript', videoIcon_tt: { $sprite: ui('video_mark') }, videoIcon_ad: { $sprite: ui('video_mark') } } as ComponentData,
+    { type: 'VideoIconShowScript', videoIcon_tt: { $sprite: ui('video_mark_tt') }, videoIcon_ad: { $sprite: ui('video_mark_ad') } } as ComponentData,
   ],
 });
 
-/** The badge of a video button whose own picture switches to the ad-marked one. */
-export const adMark = (x = -96): NodeData => ({
-  name: 'videoMark', x, y: 4, width: 48, height: 40,
-  components: [sprite(ui('video_mark')), { type: 'ButtonControl', ad: { $sprite: ui('video_mark') } } as ComponentData],
-});
+/** The plain badge of a video button that itself carries `adButton`. */
+export const adMark = (x = -96): NodeData => ({ name: 'videoMark', x, y: 4, width: 48, height: 40, components: [sprite(ui('video_mark'))] });
+
+/** On the green video button itself: its picture takes the ad tag where the platform shows it. */
+export const adButton = (): ComponentData => ({ type: 'ButtonControl', ad: { $sprite: ui('btn_green_ad') } }) as ComponentData;
 
 /** A skeletal stand-in: clip keys move the node around its rest pose. */
 export function armature(name: string, frame: string, clip: string, keys: Record<string, unknown>[], duration: number, playTimes: number, extra: Partial<NodeData> = {}): NodeData {

@@ -27,7 +27,7 @@ const hand = (x: number, y: number): NodeData => ({ name: 'hand', x: x + 7, y: y
 
 const canvas: NodeData = {
   name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
-  components: [{
+  components: [{ type: 'GameAD' }, {
     type: 'gameJS',
     gameContentNode: { $node: 'Canvas/gridMask/gameContentNode' },
     bottlePrefab: { $prefab: 'Prefabs/game/bottle' },

@@ -59,8 +59,8 @@ describe('generated art', () => {
       ...[0, ...ids].flatMap((n) => [`App/Images/box/box_${n}`, `App/Images/box/cover_${n}`, `App/Images/he/lid_left_${n}`, `App/Images/he/lid_right_${n}`, `App/Images/flank/left_${n}`, `App/Images/flank/right_${n}`]),
       ...Array.from({ length: 31 }, (_, i) => `App/carImg/${i + 1}`),
       'App/Images/bottle/backing', 'App/Images/bottle/light', 'App/Images/he/tape', 'App/Images/he/sparkle', 'App/Images/he/star',
-      ...['bg', 'grid_frame', 'crate_shelf', 'slot', 'slot_locked', 'luck', 'difficulty_banner', 'progress_frame', 'progress_light', 'level_badge', 'hand', 'hint_ring', 'video_btn', 'btn_vacancy', 'btn_clear', 'btn_remove', 'btn_back'].map((n) => `App/Images/game/${n}`),
-      ...['panel', 'panel_small', 'dim', 'btn_close', 'video_mark', 'coin', 'ribbon', 'toggle_on', 'toggle_off', 'glow', 'star_big', 'check'].map((n) => `App/Images/ui/${n}`),
+      ...['bg', 'grid_frame', 'crate_shelf', 'slot', 'slot_locked', 'luck', 'difficulty_banner', 'progress_frame', 'progress_light', 'level_badge', 'hand', 'hint_ring', 'video_btn', 'video_btn_ad', 'btn_vacancy', 'btn_clear', 'btn_remove', 'btn_back'].map((n) => `App/Images/game/${n}`),
+      ...['panel', 'panel_small', 'dim', 'btn_close', 'video_mark', 'video_mark_tt', 'video_mark_ad', 'btn_green_ad', 'coin', 'ribbon', 'toggle_on', 'toggle_off', 'glow', 'star_big', 'check'].map((n) => `App/Images/ui/${n}`),
       ...['green', 'yellow', 'red', 'blue'].flatMap((c) => [`App/Images/ui/btn_${c}`, `App/Images/ui/btn_${c}_pressed`]),
       ...['win_title', 'lose_title', 'revive_title', 'prop_vacancy', 'prop_clear', 'prop_remove', 'rays', 'item_bg_0', 'item_bg_1', 'item_bg_2', 'lock', 'share'].map((n) => `App/Images/popup/${n}`),
       'Load/bg', 'Load/bar_bg', 'Load/bar_fill', 'Load/logo', 'Load/health_bg',
@@ -74,6 +74,14 @@ describe('generated art', () => {
       'Platform/Textures/agreement/panel', 'Platform/Textures/agreement/btn_agree', 'Platform/Textures/agreement/btn_refuse', 'Platform/Textures/logo',
     ];
     expect(need.filter((p) => !have.has(p))).toEqual([]);
+  });
+
+  it('draws the video marks of the platforms as distinct pictures: plain, with the ad tag, and the ad-tagged buttons', () => {
+    const svgOf = (p: string) => list.find((a) => a.path === p)!.svg;
+    const marks = ['ui/video_mark', 'ui/video_mark_tt', 'ui/video_mark_ad', 'ui/btn_green_ad', 'ui/btn_green', 'game/video_btn', 'game/video_btn_ad'].map((p) => svgOf('App/Images/' + p));
+    expect(new Set(marks).size).toBe(marks.length);
+    for (const p of ['ui/video_mark_ad', 'ui/btn_green_ad', 'game/video_btn_ad']) expect(svgOf('App/Images/' + p)).toContain('class="ad-tag"');
+    for (const p of ['ui/video_mark_tt', 'ui/btn_green', 'game/video_btn']) expect(svgOf('App/Images/' + p)).not.toContain('ad-tag');
   });
 
   it('gives the drink colours, cars, shop goods and cabinet backgrounds distinct pictures', () => {

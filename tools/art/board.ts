@@ -1,7 +1,7 @@
 // The drink board scene: background, shelves, slots, signs and board buttons.
 import { el, SvgDoc } from './SvgDoc';
 import { C, gloss, groundShadow, shape, soft, tone } from './palette';
-import { bigStar, bold, PLUS, padlock, roundButton, videoMark } from './kit';
+import { adTag, bigStar, bold, PLUS, padlock, roundButton, videoMark } from './kit';
 import { broomIcon, magnetIcon, slotIcon } from './props';
 import { poly, rays, rrect, starPts } from './shapes';
 import { type Art, art } from './types';
@@ -130,6 +130,7 @@ export function boardArt(): Art[] {
     art('App/Images/game/hand', drawn(80, 90, hand), 'pointing hand, fingertip at (33, 4)'),
     art('App/Images/game/hint_ring', drawn(120, 120, (d) => [el('circle', { cx: 60, cy: 60, r: 50, fill: d.radial([[0, '#ffffff', 0], [0.7, '#fff3a0', 0.2], [1, '#fff3a0', 0.6]]) }), el('circle', { cx: 60, cy: 60, r: 50, fill: 'none', stroke: '#ffffff', 'stroke-width': 6 }), el('circle', { cx: 60, cy: 60, r: 56, fill: 'none', stroke: C.yellow.base, 'stroke-width': 3, opacity: 0.8 })]), 'tap ring'),
     art('App/Images/game/video_btn', drawn(190, 140, videoButton), 'extra-crate button: dashed crate place, plus and video mark'),
+    art('App/Images/game/video_btn_ad', drawn(190, 140, (d) => videoButton(d) + adTag(d, 10, 4, 46, 28)), 'extra-crate button with the yellow AD tag at its top left'),
     art('App/Images/game/btn_vacancy', drawn(110, 110, (d) => propButton(d, C.blue, slotIcon(d))), 'slot prop button'),
     art('App/Images/game/btn_clear', drawn(110, 110, (d) => propButton(d, C.green, broomIcon(d))), 'clear prop button (broom)'),
     art('App/Images/game/btn_remove', drawn(110, 110, (d) => propButton(d, tone('#ff8a1c', '#ffc37a', '#c2560a'), magnetIcon(d))), 'move-away prop button (magnet)'),

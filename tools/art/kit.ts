@@ -65,6 +65,29 @@ export function videoMark(doc: SvgDoc, x: number, y: number, w: number, h: numbe
   );
 }
 
+/** The small "AD" tag laid on video buttons and marks where the platform shows the ad mark (letters drawn as strokes). */
+export function adTag(doc: SvgDoc, x: number, y: number, w: number, h: number): string {
+  const top = y + h * 0.24, bot = y + h * 0.76, hh = bot - top;
+  const a0 = x + w * 0.14, a1 = x + w * 0.46, am = (a0 + a1) / 2, bar = top + hh * 0.64;
+  const d0 = x + w * 0.56, d1 = x + w * 0.86, dk = d0 + (d1 - d0) * 0.35, mid = (top + bot) / 2;
+  const letters = `M${num(a0)} ${num(bot)}L${num(am)} ${num(top)}L${num(a1)} ${num(bot)}M${num(a0 + (a1 - a0) * 0.24)} ${num(bar)}H${num(a1 - (a1 - a0) * 0.24)}` +
+    `M${num(d0)} ${num(top)}H${num(dk)}Q${num(d1)} ${num(top)} ${num(d1)} ${num(mid)}Q${num(d1)} ${num(bot)} ${num(dk)} ${num(bot)}H${num(d0)}Z`;
+  const stroke = Math.max(2, h * 0.13);
+  return el('g', { class: 'ad-tag' },
+    shape('path', { d: rrect(x, y, w, h, h * 0.32) }, soft(doc, C.yellow)) +
+    el('path', { d: letters, fill: 'none', stroke: C.ink, 'stroke-width': num(stroke), 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }));
+}
+
+/** The plain video mark of the ByteDance and QQ runtimes: a white play button on a dark square, no film, no tag. */
+export function plainVideoMark(doc: SvgDoc, x: number, y: number, w: number, h: number): string {
+  const cx = x + w / 2, cy = y + h / 2, r = h * 0.3, s = h * 0.16;
+  return (
+    shape('path', { d: rrect(x + 2, y + 2, w - 4, h - 4, h * 0.3) }, soft(doc, C.blue)) +
+    el('circle', { cx, cy, r, fill: 'none', stroke: C.white, 'stroke-width': 2.5 }) +
+    shape('path', { d: poly([[cx - s * 0.7, cy - s], [cx + s * 1.1, cy], [cx - s * 0.7, cy + s]]) }, C.white)
+  );
+}
+
 export function bigStar(doc: SvgDoc, cx: number, cy: number, r: number, t: Tone = C.gold): string {
   return shape('path', { d: poly(starPts(cx, cy + r * 0.08, r, r * 0.48)) }, soft(doc, t)) + gloss('path', { d: poly([[cx - r * 0.12, cy - r * 0.6], [cx - r * 0.48, cy], [cx - r * 0.1, cy - r * 0.05]]) }, 0.55);
 }

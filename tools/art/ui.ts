@@ -1,7 +1,7 @@
 // Common UI frames: panels, buttons, badges, toggles and glows.
 import { el, SvgDoc } from './SvgDoc';
 import { C, gloss, shape, soft } from './palette';
-import { bigStar, bold, button, coin, CROSS, panel, ribbon, roundButton, TICK, videoMark } from './kit';
+import { adTag, bigStar, bold, button, coin, CROSS, panel, plainVideoMark, ribbon, roundButton, TICK, videoMark } from './kit';
 import { rrect } from './shapes';
 import { type Art, art } from './types';
 
@@ -27,6 +27,9 @@ export function uiArt(): Art[] {
   out.push(
     art('App/Images/ui/btn_close', doc(72, 72, (d) => [roundButton(d, 36, 35, 34, C.red), bold(CROSS(36, 33, 11), 7)]), 'round close button with a cross'),
     art('App/Images/ui/video_mark', doc(48, 40, (d) => videoMark(d, 0, 0, 48, 40)), 'rewarded-video badge: film with a play mark'),
+    art('App/Images/ui/video_mark_tt', doc(48, 40, (d) => plainVideoMark(d, 0, 0, 48, 40)), 'video mark on ByteDance and QQ runtimes: white play button on blue, no ad tag'),
+    art('App/Images/ui/video_mark_ad', doc(48, 40, (d) => [videoMark(d, 0, 0, 40, 34), adTag(d, 18, 20, 27, 17)]), 'video mark with the ad tag: red film, yellow AD corner'),
+    art('App/Images/ui/btn_green_ad', doc(260, 96, (d) => [button(d, 0, 0, 260, 96, C.green), adTag(d, 200, 2, 52, 30)]), 'green video button with the yellow AD tag at its top right'),
     art('App/Images/ui/coin', doc(56, 56, (d) => coin(d, 28, 28, 25)), 'gold coin'),
     art('App/Images/ui/ribbon', doc(520, 110, (d) => ribbon(d, 520, 110)), 'red title ribbon with tails'),
     art('App/Images/ui/toggle_on', doc(120, 60, (d) => toggle(d, true)), 'switch, on (green, knob right)'),

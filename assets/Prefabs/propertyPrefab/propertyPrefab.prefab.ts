@@ -1,6 +1,6 @@
 import type { NodeData, PrefabData } from '../../../src/engine';
 import { sprite } from '../../kit';
-import { adMark, art, btn, closeBtn, ink, panel, popupRoot, ribbon } from '../popupStyle';
+import { adButton, adMark, art, btn, closeBtn, ink, panel, popupRoot, ribbon } from '../popupStyle';
 
 /** One prop's face: its title, picture and what it does; the popup manager shows one. */
 const face = (name: string, title: string, picture: string, tip: string): NodeData => ({
@@ -19,7 +19,7 @@ const propertyPrefab: PrefabData = popupRoot('propertyPrefab', [{ type: 'propert
     face('clear', '清空存放区', 'prop_clear', '把存放区的饮料罐装进待装的箱子'),
     face('remove', '移走同色罐', 'prop_remove', '下一次点击的同色罐装进待装的箱子'),
     closeBtn('close', 262, 312, 'propertyPrefab', 'clickBtn'),
-    btn('use', 'green', '免费使用', 0, -190, 'propertyPrefab', 'clickBtn', { children: [adMark(-100)] }),
+    btn('use', 'green', '免费使用', 0, -190, 'propertyPrefab', 'clickBtn', { components: [adButton()], children: [adMark(-100)] }),
   ]),
 ]);
 
