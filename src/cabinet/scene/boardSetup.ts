@@ -11,7 +11,7 @@ export const CABINET_MODE = 'model_huiGuoXiaoChu';
 const BJ_URL = 'model_huiGuoXiaoChu/img/gameBj/';
 
 /** The play area between the combo bar and the prop bar, in Canvas coordinates. */
-const AREA = { top: 395, bottom: -455, width: 700 };
+const AREA = { top: 392, bottom: -440, width: 700 };
 
 /** The background picture: the last bought one (value 2 in `shopInfo_bj`), else the first. */
 export function backgroundPath(shop: unknown): string {
