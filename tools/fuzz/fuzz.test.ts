@@ -11,7 +11,7 @@ import { canFaults, openPopups, wayOn } from './boardChecks';
 import { fuzzSeed, type FuzzReport } from './fuzzPlay';
 import { summarize } from './summary';
 
-const SEEDS = [101, 102, 103, 104, 105, 106];
+const SEEDS = [101, 102, 103, 104, 105]; // about 10 s alone; npm run fuzz plays 24 seeds
 const TAPS = 1000;
 
 async function board() {
