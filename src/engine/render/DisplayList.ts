@@ -16,7 +16,10 @@ export interface LayerTarget extends RenderTarget {
   beginOverLayer(): void;
 }
 
-type Inner = RenderTarget & Partial<LayerTarget> & { background?: string; invalidated?: boolean };
+/** A target that reads a draw's eight numbers from the display list's own array (no boxing on the way). */
+export interface ArrayImageTarget { drawImageFrom(n: Float64Array, at: number, frame: SpriteFrame, tint: Color | null, material: Material | null): void }
+
+type Inner = RenderTarget & Partial<LayerTarget> & Partial<ArrayImageTarget> & { background?: string; invalidated?: boolean };
 
 /** A layer pays for itself only under this many ops or more. */
 const MIN_LAYER = 16;
@@ -192,6 +195,7 @@ export class DisplayList implements RenderTarget {
     const t = this.target, L = this.cur, n = L.num, type = n[o];
     if (type === IMG) {
       const tint = n[o + 16] < 0 ? null : this.color(this.tint, n, o + 16);
+      if (t.drawImageFrom) { t.drawImageFrom(n, o + 8, L.ref(i, 0) as SpriteFrame, tint, L.ref(i, 1) as Material | null); return; }
       t.drawImage(L.ref(i, 0) as SpriteFrame, n[o + 8], n[o + 9], n[o + 10], n[o + 11], n[o + 12], n[o + 13], n[o + 14], n[o + 15], tint, L.ref(i, 1) as Material | null);
     } else if (type === RECT) t.fillRect(n[o + 8], n[o + 9], n[o + 10], n[o + 11], this.color(this.tint, n, o + 12));
     else if (type === TEXT) {

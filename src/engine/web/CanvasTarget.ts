@@ -36,6 +36,7 @@ export class CanvasTarget implements RenderTarget {
   private ctxAlign = '';
   private clipDepth = 0;
   private readonly text = new TextCache();
+  private readonly args = new Float64Array(8);
   /** What draws go to: the canvas, or the layer while one is drawn. */
   private ctx: Ctx2D;
   private layer: Ctx2D | null = null;
@@ -96,7 +97,18 @@ export class CanvasTarget implements RenderTarget {
   }
 
   drawImage(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint: Color | null, material: Material | null): void {
+    const a = this.args;
+    a[0] = sx; a[1] = sy; a[2] = sw; a[3] = sh; a[4] = dx; a[5] = dy; a[6] = dw; a[7] = dh;
+    this.drawImageFrom(a, 0, frame, tint, material);
+  }
+
+  /**
+   * drawImage with its eight numbers (source rect, then local rect) read from n at `at`: a display
+   * list hands its own array over, so no number is boxed on the way.
+   */
+  drawImageFrom(n: Float64Array, at: number, frame: SpriteFrame, tint: Color | null, material: Material | null): void {
     const src = frame.source;
+    const sx = n[at], sy = n[at + 1], sw = n[at + 2], sh = n[at + 3], dx = n[at + 4], dy = n[at + 5], dw = n[at + 6], dh = n[at + 7];
     if (!(src instanceof WebFrame) || dw === 0 || dh === 0) return;
     const img = src.pick(tint, material);
     const whole = sx === 0 && sy === 0 && sw === frame.width && sh === frame.height;
