@@ -85,11 +85,14 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
       if (i === 2) { writeFileSync(join(ART, 'render-board-busy-kept.png'), r.kept); writeFileSync(join(ART, 'render-board-busy-whole.png'), r.whole); }
       busy.push(r.kept.equals(r.whole));
     }
+    await page.waitForTimeout(2500); // at rest again: only the light turns, over part of the layer
     const after = await keptAndWhole(page);
     writeFileSync(join(ART, 'render-board-after.png'), after.kept);
     expect(busy).toEqual([true, true, true, true, true, true]);
     expect(await cans()).toBeLessThan(before); // runs did fly
     expect(after.counts.layered).toBeGreaterThan(0);
+    expect(after.counts.part).toBeGreaterThan(0); // frames that laid down only part of the layer
+    expect(after.kept.equals(after.whole)).toBe(true);
     expect(errors).toEqual([]);
     await ctx.close();
   });

@@ -4,7 +4,7 @@ import type { RenderTarget, TextStyle } from './RenderTarget';
 import { OpList, IMG, RECT, TEXT, CLIP, PIE, POP, HEAD } from './OpList';
 
 /** What the display list watches of the canvas: a change of size or scale draws a whole frame. */
-export interface PixelSpace { readonly sx: number; readonly sy: number; readonly pixelWidth: number; readonly pixelHeight: number }
+export interface PixelSpace { readonly sx: number; readonly sy: number; readonly designHeight: number; readonly pixelWidth: number; readonly pixelHeight: number }
 
 /**
  * A target that can keep the bottom of a frame in a layer of its own: draws between beginLayer
@@ -14,12 +14,19 @@ export interface LayerTarget extends RenderTarget {
   beginLayer(): void;
   endLayer(): void;
   beginOverLayer(): void;
+  /** The same, changing only this rect (whole canvas pixels): the rest keeps what the last frame left. */
+  beginOverLayerIn?(x0: number, y0: number, x1: number, y1: number): void;
 }
 
 /** A target that reads a draw's eight numbers from the display list's own array (no boxing on the way). */
 export interface ArrayImageTarget { drawImageFrom(n: Float64Array, at: number, frame: SpriteFrame, tint: Color | null, material: Material | null): void }
 
 type Inner = RenderTarget & Partial<LayerTarget> & Partial<ArrayImageTarget> & { background?: string; invalidated?: boolean };
+
+/** Past this share of the canvas, laying the whole layer down costs about the same. */
+const MOSTLY = 0.5;
+/** Canvas pixels past a draw's rect that smoothing and antialiasing may reach. */
+const PAD = 2;
 
 /** A layer pays for itself only under this many ops or more. */
 const MIN_LAYER = 16;
@@ -36,8 +43,9 @@ export class DisplayList implements RenderTarget {
   fullEveryFrame = false;
   /** What the last frame sent to the target. */
   lastFrame: 'none' | 'layered' | 'full' = 'full';
-  /** Frames of each kind so far, and layers drawn. */
-  readonly counts = { none: 0, layered: 0, full: 0, layers: 0 };
+  /** Frames of each kind so far (of the layered ones, how many changed only a part), and layers drawn. */
+  readonly counts = { none: 0, layered: 0, full: 0, layers: 0, part: 0 };
+  private readonly region = new Float64Array(4);
   private cur = new OpList();
   private prev = new OpList();
   /** The ops the layer holds (count 0: no layer). */
@@ -74,11 +82,13 @@ export class DisplayList implements RenderTarget {
     const o = this.op(IMG, frame, material, null), n = this.cur.num;
     n[o + 8] = sx; n[o + 9] = sy; n[o + 10] = sw; n[o + 11] = sh; n[o + 12] = dx; n[o + 13] = dy; n[o + 14] = dw; n[o + 15] = dh;
     n[o + 16] = tint ? tint.r : -1; n[o + 17] = tint ? tint.g : -1; n[o + 18] = tint ? tint.b : -1;
+    this.bound(dx, dy, dx + dw, dy + dh);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
     const o = this.op(RECT, null, null, null), n = this.cur.num;
     n[o + 8] = x; n[o + 9] = y; n[o + 10] = w; n[o + 11] = h; n[o + 12] = color.r; n[o + 13] = color.g; n[o + 14] = color.b;
+    this.bound(x, y, x + w, y + h);
   }
 
   drawText(text: string, x: number, y: number, st: TextStyle): void {
@@ -87,6 +97,11 @@ export class DisplayList implements RenderTarget {
     n[o + 8] = x; n[o + 9] = y; n[o + 10] = st.fontSize; n[o + 11] = st.bold ? 1 : 0;
     n[o + 12] = st.color.r; n[o + 13] = st.color.g; n[o + 14] = st.color.b;
     n[o + 15] = oc ? oc.r : -1; n[o + 16] = oc ? oc.g : -1; n[o + 17] = oc ? oc.b : -1; n[o + 18] = st.outlineWidth;
+    // generous: glyphs reach past the measured advance and the line's middle by a fraction of the size
+    const w = this.target.measureText(text, st), fs = st.fontSize, ol = oc ? Math.max(0, st.outlineWidth) : 0;
+    const padX = fs * 0.3 + ol, padY = fs * 0.85 + ol;
+    const left = st.align === 'left' ? x : st.align === 'right' ? x - w : x - w / 2;
+    this.bound(left - padX, y - padY, left + w + padX, y + padY);
   }
 
   measureText(text: string, st: TextStyle): number { return this.target.measureText(text, st); }
@@ -94,18 +109,21 @@ export class DisplayList implements RenderTarget {
   pushClip(x: number, y: number, w: number, h: number, ellipse: boolean): void {
     const o = this.op(CLIP, null, null, null), n = this.cur.num;
     n[o + 8] = x; n[o + 9] = y; n[o + 10] = w; n[o + 11] = h; n[o + 12] = ellipse ? 1 : 0;
+    this.bound(x, y, x + w, y + h);
     this.depth++;
   }
 
   pushClipPie(x: number, y: number, w: number, h: number, startAngle: number, sweep: number): void {
     const o = this.op(PIE, null, null, null), n = this.cur.num;
     n[o + 8] = x; n[o + 9] = y; n[o + 10] = w; n[o + 11] = h; n[o + 12] = startAngle; n[o + 13] = sweep;
+    this.bound(x, y, x + w, y + h);
     this.depth++;
   }
 
   popClip(): void {
     if (this.depth === 0) return;
     this.op(POP, null, null, null);
+    this.cur.setBox(0, 0, 0, 0);
     this.depth--;
   }
 
@@ -120,7 +138,9 @@ export class DisplayList implements RenderTarget {
     } else {
       const p = cur.commonPrefix(prev);
       if (p === cur.count && p === prev.count) this.lastFrame = 'none';
-      else if (t.beginLayer && this.useLayer(p)) this.overLayer();
+      else if (t.beginLayer && this.useLayer(p)) {
+        if (t.beginOverLayerIn && this.changedRegion(p)) this.overLayerIn(); else this.overLayer();
+      }
       else this.whole();
       this.lastPrefix = p;
     }
@@ -141,7 +161,9 @@ export class DisplayList implements RenderTarget {
   /** Whether the frame can start from the layer, drawing a new one first when the bottom has held still. */
   private useLayer(p: number): boolean {
     const L = this.layer;
-    if (L.count >= MIN_LAYER && this.cur.samePrefix(L, L.count)) return true;
+    // kept while it still matches, unless a longer bottom has held still since: then that one
+    const longer = p > L.count && p === this.lastPrefix;
+    if (L.count >= MIN_LAYER && !longer && this.cur.samePrefix(L, L.count)) return true;
     L.clear();
     if (p < MIN_LAYER || p !== this.lastPrefix) return false;
     L.copyFrom(this.cur, p);
@@ -158,6 +180,58 @@ export class DisplayList implements RenderTarget {
     this.target.begin();
     this.sendOps(0, this.cur.count);
     this.target.end();
+  }
+
+  /**
+   * The rect that holds every op that changed (where it was and where it is) and, whole, every op
+   * above the layer that meets it; false when that is most of the canvas. Clipping to it then cuts
+   * no draw that is drawn again, so each lands on the very pixels a whole frame gives it.
+   */
+  private changedRegion(p: number): boolean {
+    const a = this.cur, b = this.prev, r = this.region, s = this.space, L = this.layer.count;
+    const na = a.count, nb = b.count, both = Math.min(na, nb);
+    let q = 0;
+    while (q < both - p && a.same(na - 1 - q, b, nb - 1 - q)) q++;
+    r[0] = Infinity; r[1] = Infinity; r[2] = -Infinity; r[3] = -Infinity;
+    if (na === nb) { for (let i = p; i < na - q; i++) if (!a.same(i, b, i)) { a.growTo(i, r, PAD); b.growTo(i, r, PAD); } }
+    else { for (let i = p; i < na - q; i++) a.growTo(i, r, PAD); for (let i = p; i < nb - q; i++) b.growTo(i, r, PAD); }
+    if (!(r[2] > r[0] && r[3] > r[1])) return false;
+    for (let grew = true; grew;) {
+      grew = false;
+      for (let i = L; i < na; i++) if (a.meets(i, r, PAD) && !a.within(i, r, PAD)) { a.growTo(i, r, PAD); grew = true; }
+    }
+    r[0] = Math.max(0, Math.floor(r[0])); r[1] = Math.max(0, Math.floor(r[1]));
+    r[2] = Math.min(s.pixelWidth, Math.ceil(r[2])); r[3] = Math.min(s.pixelHeight, Math.ceil(r[3]));
+    return r[2] > r[0] && r[3] > r[1] && (r[2] - r[0]) * (r[3] - r[1]) < MOSTLY * s.pixelWidth * s.pixelHeight;
+  }
+
+  /** The layer's pixels inside the changed rect, the clips open there again, then the ops above it that meet it. */
+  private overLayerIn(): void {
+    const t = this.target, L = this.layer.count, A = this.cur, n = A.num, r = this.region;
+    this.lastFrame = 'layered';
+    this.counts.part++;
+    t.beginOverLayerIn!(r[0], r[1], r[2], r[3]);
+    let last = -1;
+    for (const i of A.openClips(L, this.open)) { last = this.sendTransform(i, last); this.send(i, i * HEAD); }
+    for (let i = L; i < A.count; i++) {
+      const o = i * HEAD, type = n[o];
+      if (type === POP) { t.popClip(); continue; }
+      if (!A.meets(i, r, PAD)) {
+        if (type === CLIP || type === PIE) i = A.matchingPop(i); // the whole clipped run lies elsewhere
+        continue;
+      }
+      last = this.sendTransform(i, last);
+      this.send(i, o);
+    }
+    t.end();
+  }
+
+  /** The op's box: its local y-down rect in canvas pixels (not cut by clips: what it draws, whole). */
+  private bound(x0: number, y0: number, x1: number, y1: number): void {
+    const s = this.space, m = this.m;
+    const a = s.sx * m[0], b = -s.sy * m[1], c = -s.sx * m[2], d = s.sy * m[3], e = s.sx * m[4], f = s.sy * (s.designHeight - m[5]);
+    const ax0 = a * x0, ax1 = a * x1, cy0 = c * y0, cy1 = c * y1, bx0 = b * x0, bx1 = b * x1, dy0 = d * y0, dy1 = d * y1;
+    this.cur.setBox(Math.min(ax0, ax1) + Math.min(cy0, cy1) + e, Math.min(bx0, bx1) + Math.min(dy0, dy1) + f, Math.max(ax0, ax1) + Math.max(cy0, cy1) + e, Math.max(bx0, bx1) + Math.max(dy0, dy1) + f);
   }
 
   /** The layer's pixels, the clips still open where it ends opened again, then the ops above it. */

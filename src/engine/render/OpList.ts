@@ -7,6 +7,8 @@ export const PARAMS = [0, 11, 7, 11, 5, 6, 0];
 /** One frame's draws as flat numbers and three references each; reused frame after frame. */
 export class OpList {
   num = new Float64Array(HEAD * 256);
+  /** Per op, the canvas pixels it may touch (x0, y0, x1, y1), within the clips around it. */
+  box = new Float64Array(4 * 256);
   refs: unknown[] = [];
   count = 0;
   background = '';
@@ -20,6 +22,43 @@ export class OpList {
     this.num[o] = type;
     r[i * 3] = r0; r[i * 3 + 1] = r1; r[i * 3 + 2] = r2;
     return o;
+  }
+
+  /** Sets the last op's box. */
+  setBox(x0: number, y0: number, x1: number, y1: number): number {
+    const k = (this.count - 1) * 4, b = this.box;
+    b[k] = x0; b[k + 1] = y0; b[k + 2] = x1; b[k + 3] = y1;
+    return k;
+  }
+
+  /** Whether op i's box, grown by pad, meets the rect r (x0, y0, x1, y1). */
+  meets(i: number, r: Float64Array, pad = 0): boolean {
+    const b = this.box, k = i * 4;
+    return b[k + 2] > b[k] && b[k + 3] > b[k + 1] && b[k] - pad < r[2] && b[k + 2] + pad > r[0] && b[k + 1] - pad < r[3] && b[k + 3] + pad > r[1];
+  }
+
+  /** Grows the rect r to hold op i's box grown by pad. */
+  growTo(i: number, r: Float64Array, pad = 0): void {
+    const b = this.box, k = i * 4;
+    if (!(b[k + 2] > b[k] && b[k + 3] > b[k + 1])) return;
+    r[0] = Math.min(r[0], b[k] - pad); r[1] = Math.min(r[1], b[k + 1] - pad); r[2] = Math.max(r[2], b[k + 2] + pad); r[3] = Math.max(r[3], b[k + 3] + pad);
+  }
+
+  /** Whether op i's box lies inside the rect r. */
+  within(i: number, r: Float64Array, pad = 0): boolean {
+    const b = this.box, k = i * 4;
+    return b[k] - pad >= r[0] && b[k + 1] - pad >= r[1] && b[k + 2] + pad <= r[2] && b[k + 3] + pad <= r[3];
+  }
+
+  /** The pop that ends the clip op i opened. */
+  matchingPop(i: number): number {
+    let depth = 0;
+    for (let j = i; j < this.count; j++) {
+      const t = this.num[j * HEAD];
+      if (t === CLIP || t === PIE) depth++;
+      else if (t === POP && --depth === 0) return j;
+    }
+    return this.count - 1;
   }
 
   ref(i: number, k: number): unknown { return this.refs[i * 3 + k]; }
@@ -50,6 +89,7 @@ export class OpList {
   copyFrom(o: OpList, n: number): void {
     while (n * HEAD > this.num.length) this.grow();
     this.num.set(o.num.subarray(0, n * HEAD));
+    this.box.set(o.box.subarray(0, n * 4));
     for (let k = 0; k < n * 3; k++) this.refs[k] = o.refs[k];
     this.count = n;
     this.background = o.background;
@@ -83,5 +123,6 @@ export class OpList {
 
   private grow(): void {
     const num = new Float64Array(this.num.length * 2); num.set(this.num); this.num = num;
+    const box = new Float64Array(this.box.length * 2); box.set(this.box); this.box = box;
   }
 }

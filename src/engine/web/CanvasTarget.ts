@@ -71,6 +71,23 @@ export class CanvasTarget implements RenderTarget {
     this.forget();
   }
 
+  /** The same inside one rect (whole canvas pixels) only: the rest of the canvas keeps its pixels. */
+  beginOverLayerIn(x0: number, y0: number, x1: number, y1: number): void {
+    const ctx = this.ctx, L = this.layer;
+    if (!L) { this.begin(); return; }
+    this.forget();
+    ctx.setTransform(1, 0, 0, 1, 0, 0); this.ctxMat = 'identity';
+    ctx.globalAlpha = 1; this.ctxAlpha = 1;
+    ctx.save();
+    this.clipDepth++; // end() takes the rect's clip off again
+    ctx.beginPath();
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    ctx.clip();
+    ctx.drawImage(L.canvas, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    ctx.textBaseline = 'middle';
+    ctx.lineJoin = 'round';
+  }
+
   /** A frame that starts from the layer's pixels instead of the background. */
   beginOverLayer(): void {
     const ctx = this.ctx, L = this.layer;

@@ -54,7 +54,7 @@ function frame(d: DisplayList, s: Scene = {}): void {
 }
 
 function setup(layers = true) {
-  const t = new Recorder(layers), sp: PixelSpace = { sx: 1, sy: 1, pixelWidth: 720, pixelHeight: 1280 };
+  const t = new Recorder(layers), sp: PixelSpace = { sx: 1, sy: 1, designHeight: 1280, pixelWidth: 720, pixelHeight: 1280 };
   return { t, sp, d: new DisplayList(t, sp) };
 }
 
@@ -87,7 +87,27 @@ describe('display list', () => {
     expect(t.calls).not.toContain('layer drawn');
     expect(t.onCanvas()).toEqual(['clip', 'img can -20,-20', 'pop', 'text Level 3 20']);
     expect(t.calls.filter((c) => c.startsWith('at '))).toEqual(['at 360,640 1', 'at 300,330 0.5', 'at 360,1200 1']);
-    expect(d.counts).toEqual({ none: 0, layered: 2, full: 2, layers: 1 });
+    expect(d.counts).toEqual({ none: 0, layered: 2, full: 2, layers: 1, part: 0 });
+  });
+
+  it('lays down only the part of the layer around what changed, with every op above the layer that meets it, whole', () => {
+    const { t, d } = setup();
+    const parts: number[][] = [];
+    Object.assign(t, { beginOverLayerIn: (...r: number[]) => { t.calls.push('over layer in'); parts.push(r); } });
+    for (const hand of [300, 310, 320]) frame(d, { hand });
+    t.calls = [];
+    frame(d, { hand: 330 });
+    // the hand (40 x 40 at x 300, y 330 up: canvas y 930..970) was at 320 (940..980); the label is far away
+    expect(parts.at(-1)).toEqual([278, 928, 322, 982]);
+    expect(t.onCanvas()).toEqual(['clip', 'img can -20,-20', 'pop']);
+    // the label changes too: one rect holds both, still a small part of the canvas
+    frame(d, { hand: 340, label: 'Level 4' });
+    expect(parts.at(-1)).toEqual([278, 61, 403, 972]); // the label's box: 70 wide and 20 tall, padded
+    expect(t.onCanvas().slice(-4)).toEqual(['clip', 'img can -20,-20', 'pop', 'text Level 4 20']);
+    expect(d.counts.part).toBe(3); // the first layered frame changed only the hand too
+    // the whole canvas changes colour under the layer: the layer goes, a whole frame
+    frame(d, { hand: 340, label: 'Level 4', canTint: 9 });
+    expect(d.lastFrame).toBe('full');
   });
 
   it.each([
@@ -120,7 +140,7 @@ describe('display list', () => {
     expect(shake.d.lastFrame).toBe('full');
     const plain = setup(false);
     for (const hand of [300, 300, 310, 320]) frame(plain.d, { hand });
-    expect(plain.d.counts).toEqual({ none: 1, layered: 0, full: 3, layers: 0 });
+    expect(plain.d.counts).toEqual({ none: 1, layered: 0, full: 3, layers: 0, part: 0 });
   });
 
   it.each([
