@@ -35,3 +35,25 @@ export const layout = (kind: 'horizontal' | 'vertical' | 'grid', props: Record<s
 export function breathing(amount: number, seconds: number): PropValue {
   return { idle: { duration: seconds, playTimes: 0, keys: [{ t: 0, scale: 1 }, { t: seconds / 2, scale: 1 + amount }, { t: seconds, scale: 1 }] } };
 }
+
+/** Stretches the node over its parent; a root's parent is the whole screen (the Canvas, backgrounds, shades). */
+export const fullScreen = (): ComponentData =>
+  ({ type: 'Widget', isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }) as ComponentData;
+
+type Edge = 'top' | 'bottom' | 'left' | 'right';
+const DESIGN_HALF = { x: 360, y: 640 };
+
+/**
+ * A HUD node of the Canvas kept to the screen's safe area: it keeps the distance it has to the given
+ * edges of the 720 x 1280 design, measured from the screen's edges inside the notch and home indicator.
+ */
+export function hud(node: NodeData, ...edges: Edge[]): NodeData {
+  const x = node.x ?? 0, y = node.y ?? 0, s = node.scale ?? 1;
+  const hw = ((node.width ?? 0) * s) / 2, hh = ((node.height ?? 0) * s) / 2;
+  const gap: Record<Edge, number> = {
+    top: DESIGN_HALF.y - y - hh, bottom: DESIGN_HALF.y + y - hh, left: DESIGN_HALF.x + x - hw, right: DESIGN_HALF.x - x - hw,
+  };
+  const w: Record<string, unknown> = { type: 'Widget', safeArea: true };
+  for (const e of edges) { w[`isAlign${e[0].toUpperCase()}${e.slice(1)}`] = true; w[e] = gap[e]; }
+  return { ...node, components: [...(node.components ?? []), w as ComponentData] };
+}

@@ -12,8 +12,8 @@ export class CaptureTarget extends HeadlessTarget {
   constructor(private vp: Viewport) { super(); }
   override begin(): void { this.draws.length = 0; this.sources.length = 0; }
   override setTransform(w: Mat): void {
-    const { sx, sy, designHeight } = this.vp;
-    this.m = [sx * w.a, -sy * w.b, -sx * w.c, sy * w.d, sx * w.tx, sy * (designHeight - w.ty)];
+    const { sx, sy, viewX, viewTop } = this.vp;
+    this.m = [sx * w.a, -sy * w.b, -sx * w.c, sy * w.d, sx * (w.tx - viewX), sy * (viewTop - w.ty)];
   }
   override drawImage(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint: Color | null, material: Material | null): void {
     this.draws.push(...this.m, dx, dy, dw, dh);

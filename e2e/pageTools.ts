@@ -1,10 +1,16 @@
 import type { Page } from 'playwright-core';
 
+/** The world rect the canvas shows (the design area and what the screen shows around it). */
+export function viewOf(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  return page.evaluate(() => ({ ...(window as any).__engine.view }));
+}
+
 /** Page coordinates of a design-space point (y up) on the game canvas. */
 export async function pageAt(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const r = await page.locator('#game').boundingBox();
   if (!r) throw new Error('no game canvas');
-  return { x: r.x + (x / 720) * r.width, y: r.y + ((1280 - y) / 1280) * r.height };
+  const v = await viewOf(page);
+  return { x: r.x + ((x - v.x) / v.width) * r.width, y: r.y + ((v.y + v.height - y) / v.height) * r.height };
 }
 
 /** World position of a node by path from the scene root, or null. */
@@ -35,7 +41,8 @@ export function pixelAt(page: Page, x: number, y: number): Promise<[number, numb
   return page.evaluate(([dx, dy]) => {
     const c = document.getElementById('game') as HTMLCanvasElement;
     const ctx = c.getContext('2d')!;
-    const d = ctx.getImageData(Math.floor((dx / 720) * c.width), Math.floor(((1280 - dy) / 1280) * c.height), 1, 1).data;
+    const v = (window as any).__engine.view;
+    const d = ctx.getImageData(Math.floor(((dx - v.x) / v.width) * c.width), Math.floor(((v.y + v.height - dy) / v.height) * c.height), 1, 1).data;
     return [d[0], d[1], d[2]] as [number, number, number];
   }, [x, y]);
 }

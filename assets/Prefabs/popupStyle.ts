@@ -1,7 +1,7 @@
 // The one look that every popup shares: a dim backdrop that swallows touches, a panel, a ribbon
 // title, rounded buttons with captions and the video mark. Builders of prefab data only.
 import type { ComponentData, NodeData } from '../../src/engine';
-import { clickTo, label, sprite } from '../kit';
+import { clickTo, fullScreen, label, sprite } from '../kit';
 
 export const INK = '#4a3426';
 
@@ -16,8 +16,8 @@ export const ink = (name: string, string: string, fontSize: number, extra: Parti
 export function popupRoot(name: string, components: ComponentData[], children: NodeData[]): NodeData {
   return {
     name, width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }, ...components],
-    children: [{ name: 'shade', width: 720, height: 1280, opacity: 170, components: [sprite(ui('dim'))] }, ...children],
+    components: [{ type: 'BlockInputEvents' }, fullScreen(), ...components],
+    children: [{ name: 'shade', width: 720, height: 1280, opacity: 170, components: [sprite(ui('dim')), fullScreen()] }, ...children],
   };
 }
 

@@ -1,5 +1,5 @@
 import type { NodeData, SceneData } from '../../src/engine';
-import { button, label, layout, sprite } from '../kit';
+import { button, fullScreen, label, layout, sprite } from '../kit';
 import { MAX_TEXT } from '../../src/cabinet/editor/recordText';
 
 // The cabinet level editor, a desktop tool. Canvas-local coordinates (origin at the centre, y up).
@@ -46,7 +46,7 @@ const topLeft = (name: string, text: string, size: number, x: number, y: number,
 
 const canvas: NodeData = {
   name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
-  components: [{
+  components: [fullScreen(), {
     type: C,
     huoGuiContainer: { $node: 'Canvas/huoGuiContainer' },
     Label_zhuangTai: { $comp: 'Canvas/Label_zhuangTai', type: 'Label' },
@@ -59,7 +59,7 @@ const canvas: NodeData = {
     huoGuiPrefab: [{ $prefab: art('item0') }, { $prefab: art('item1') }, { $prefab: art('item2') }],
   }],
   children: [
-    { name: 'bg', width: 720, height: 1280, components: [sprite(art('desk'))] },
+    { name: 'bg', width: 720, height: 1280, components: [sprite(art('desk')), fullScreen()] },
     label('title', '货柜关卡编辑器', 30, { y: 610 }),
     {
       name: 'LayoutNode', y: 545, width: 680, height: 58,

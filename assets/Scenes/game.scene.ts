@@ -1,5 +1,5 @@
 import type { NodeData, SceneData } from '../../src/engine';
-import { clickTo, label, sprite } from '../kit';
+import { clickTo, fullScreen, hud, label, sprite } from '../kit';
 import { img } from '../Prefabs/game/art';
 
 // The drink board. Canvas-local coordinates (origin at the screen centre, y up). From the bottom:
@@ -27,7 +27,7 @@ const hand = (x: number, y: number): NodeData => ({ name: 'hand', x: x + 7, y: y
 
 const canvas: NodeData = {
   name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
-  components: [{ type: 'GameAD' }, {
+  components: [fullScreen(), { type: 'GameAD' }, {
     type: 'gameJS',
     gameContentNode: { $node: 'Canvas/gridMask/gameContentNode' },
     bottlePrefab: { $prefab: 'Prefabs/game/bottle' },
@@ -46,7 +46,7 @@ const canvas: NodeData = {
     videoPre: { $prefab: 'Prefabs/game/videoPre' },
   }],
   children: [
-    { name: 'bg', width: 720, height: 1280, components: [sprite(img('game/bg'))] },
+    { name: 'bg', width: 720, height: 1280, components: [sprite(img('game/bg')), fullScreen()] },
     { name: 'gridFrame', y: 144, width: 690, height: 560, components: [sprite(img('game/grid_frame'))] },
     {
       name: 'gridMask', y: 144, width: 640, height: 506, components: [{ type: 'Mask' }],
@@ -71,7 +71,7 @@ const canvas: NodeData = {
       name: 'btnLayout', y: -560,
       children: [button('vacancy', -200, 0, 'game/btn_vacancy', 110), button('clear', 0, 0, 'game/btn_clear', 110), button('remove', 200, 0, 'game/btn_remove', 110)],
     },
-    {
+    hud({
       name: 'ui',
       children: [{
         name: 'scheduleNode', x: 222, y: 518,
@@ -93,15 +93,15 @@ const canvas: NodeData = {
           text('label', '进度0.0%', 22, { y: -80 }),
         ],
       }],
-    },
-    {
+    }, 'top', 'right'),
+    hud({
       name: 'levelBadge', x: -70, y: 560, width: 150, height: 60, components: [sprite(img('game/level_badge'))],
       children: [text('level', '1', 34, { x: 18, y: 1 })],
-    },
-    button('back', -300, 575, 'game/btn_back', 80),
+    }, 'top'),
+    hud(button('back', -300, 575, 'game/btn_back', 80), 'top', 'left'),
     { name: 'luck', active: false, width: 260, height: 110, components: [sprite(img('game/luck'))] },
     {
-      name: 'upDifficultyNode', x: 800, width: 720, height: 200, components: [sprite(img('game/difficulty_banner'))],
+      name: 'upDifficultyNode', x: 800, active: false, width: 720, height: 200, components: [sprite(img('game/difficulty_banner'))],
       children: [text('title', '难度提升', 64, { y: 6 }, '#7a1f12')],
     },
     {

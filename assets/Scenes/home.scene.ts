@@ -1,5 +1,5 @@
 import type { NodeData, SceneData } from '../../src/engine';
-import { breathing, button, label, sprite } from '../kit';
+import { breathing, button, fullScreen, hud, label, sprite } from '../kit';
 
 const onHome = (name: string, frame: string | null, extra: Partial<NodeData> = {}) => button(name, frame, 'Canvas', 'home', 'onButton', extra);
 
@@ -37,27 +37,28 @@ const scene: SceneData = {
     {
       name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
       components: [
+        fullScreen(),
         { type: 'home', settingPrefab: { $prefab: 'Prefabs/Setting' } },
         { type: 'MainAD', ShortcutButton: { $node: 'Canvas/addTable' }, MoreButton: { $node: 'Canvas/moreGame' } },
       ],
       children: [
-        { name: 'bg', width: 720, height: 1280, components: [sprite('App/Images/home/bg')] },
+        { name: 'bg', width: 720, height: 1280, components: [sprite('App/Images/home/bg'), fullScreen()] },
         {
           name: 'bgAnim', y: 330, width: 520, height: 520, opacity: 170,
           components: [{ type: 'ArmatureDisplay', armatureName: 'bg', spriteFrame: { $sprite: 'App/Images/ui/glow' }, clips: breathing(0.12, 3), playTimes: 0, animationName: 'idle' }],
         },
         { name: 'logo', y: 330, width: 420, height: 200, components: [sprite('Load/logo')], children: [label('title', '饮料装箱', 64, { y: -58 })] },
-        {
+        hud({
           name: 'coin', x: -230, y: 580, width: 220, height: 64,
           components: [sprite('App/Images/home/coin_bar'), { type: 'coin', coinLabel: { $comp: 'Canvas/coin/coinLabel', type: 'Label' } }],
           children: [
             label('coinLabel', '0', 30, { x: 4 }),
             onHome('getCoin', null, { x: 82, width: 64, height: 64 }),
           ],
-        },
-        onHome('btn-setting', 'App/Images/home/btn_setting', { x: 300, y: 580, width: 80, height: 80 }),
-        button('moreGame', 'App/Images/home/btn_more', 'Canvas', 'MainAD', 'executeShowMoreGame', { x: 300, y: 480, width: 80, height: 80 }),
-        button('addTable', 'App/Images/home/btn_desktop', 'Canvas', 'MainAD', 'executeAdditionDesktop', { x: 300, y: 380, width: 80, height: 80 }),
+        }, 'top', 'left'),
+        hud(onHome('btn-setting', 'App/Images/home/btn_setting', { x: 300, y: 580, width: 80, height: 80 }), 'top', 'right'),
+        hud(button('moreGame', 'App/Images/home/btn_more', 'Canvas', 'MainAD', 'executeShowMoreGame', { x: 300, y: 480, width: 80, height: 80 }), 'top', 'right'),
+        hud(button('addTable', 'App/Images/home/btn_desktop', 'Canvas', 'MainAD', 'executeAdditionDesktop', { x: 300, y: 380, width: 80, height: 80 }), 'top', 'right'),
         onHome('playGame', 'App/Images/home/btn_play', { y: 40, width: 360, height: 120, children: [label('text', '开始游戏', 48, { x: 30 })] }),
         {
           name: 'modes', y: -330,

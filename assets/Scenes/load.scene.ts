@@ -1,11 +1,11 @@
 import type { SceneData } from '../../src/engine';
-import { breathing, label, sprite } from '../kit';
+import { breathing, fullScreen, hud, label, sprite } from '../kit';
 
 // The boot scene: background, logo, the 100-step bar, the age badge, health notice and registration line.
 const scene: SceneData = {
   children: [{
     name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
-    components: [{
+    components: [fullScreen(), {
       type: 'load', isDebug: true,
       bottomFrame: { $comp: 'Canvas/bar', type: 'ProgressBar' },
       loadNum: { $comp: 'Canvas/bar/loadNum', type: 'Label' },
@@ -13,7 +13,7 @@ const scene: SceneData = {
     children: [
       {
         name: 'bg', width: 720, height: 1280,
-        components: [{ type: 'ArmatureDisplay', armatureName: 'bg', spriteFrame: { $sprite: 'Load/bg' }, clips: breathing(0.015, 4), playTimes: 0, animationName: 'idle' }],
+        components: [{ type: 'ArmatureDisplay', armatureName: 'bg', spriteFrame: { $sprite: 'Load/bg' }, clips: breathing(0.015, 4), playTimes: 0, animationName: 'idle' }, fullScreen()],
       },
       { name: 'logo', y: 330, width: 420, height: 200, components: [sprite('Load/logo')], children: [label('title', '饮料装箱', 64, { y: -58 })] },
       {
@@ -24,13 +24,13 @@ const scene: SceneData = {
           label('loadNum', '100%', 30, { y: 50 }),
         ],
       },
-      { name: 'ChildrenItem', prefab: 'Platform/Prefabs/ChildrenItem', x: 292, y: 548 },
+      hud({ name: 'ChildrenItem', prefab: 'Platform/Prefabs/ChildrenItem', x: 292, y: 548, width: 90, height: 110 }, 'top', 'right'),
       {
         name: 'HealthItem', y: -80, width: 660, height: 120,
         components: [sprite('Load/health_bg'), { type: 'HealthControl' }],
         children: [label('text', '', 22, { y: 0 }, { outlineWidth: 0, lineHeight: 36 })],
       },
-      label('RuanZhu', '公司 登记号', 20, { y: -622, components: [{ type: 'hw-FlagControl' }] }, { outlineWidth: 2 }),
+      hud(label('RuanZhu', '公司 登记号', 20, { y: -622, components: [{ type: 'hw-FlagControl' }] }, { outlineWidth: 2 }), 'bottom'),
     ],
   }],
 };

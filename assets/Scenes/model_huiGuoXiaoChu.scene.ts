@@ -1,5 +1,5 @@
 import type { ComponentData, NodeData, SceneData } from '../../src/engine';
-import { button, label, layout, sprite } from '../kit';
+import { button, fullScreen, hud, label, layout, sprite } from '../kit';
 
 // The cabinet board. Canvas-local coordinates (origin at the screen centre, y up). From the top:
 // return, level choice, coins and pause; the level, countdown and score frames; the combo; the
@@ -10,10 +10,10 @@ const board = (name: string, frame: string | null, handler: string, extra: Parti
   button(name, frame, 'Canvas', 'MG_guiZiSanXiao', handler, extra);
 
 /** A HUD frame whose label sits right of the badge (x 66 of 200 in the art). */
-const frame = (name: string, art: string, x: number, labelName: string, text: string): NodeData => ({
+const frame = (name: string, art: string, x: number, labelName: string, text: string): NodeData => hud({
   name, x, y: 500, width: 200, height: 70, components: [sprite(cab(art))],
   children: [label(labelName, text, 34, { x: 33, y: 1 })],
-});
+}, 'top');
 
 const PRICES = [500, 500, 500, 800];
 const PROP_X = [-255, -85, 85, 255];
@@ -36,7 +36,7 @@ const prop = (i: number): NodeData => {
   });
 };
 
-const chooseLevel: NodeData = {
+const chooseLevel: NodeData = hud({
   name: 'editBox', x: -190, y: 590, width: 140, height: 60, components: [
     sprite('App/Images/ui/btn_blue'),
     {
@@ -47,7 +47,7 @@ const chooseLevel: NodeData = {
     },
   ],
   children: [label('TEXT_LABEL', '', 28, { y: 2 }), label('PLACEHOLDER_LABEL', '选关', 28, { y: 2, color: '#fff3c4' })],
-};
+}, 'top', 'left');
 
 const hand: NodeData = {
   name: 'hand_tiShi', active: false,
@@ -63,7 +63,7 @@ const hand: NodeData = {
 
 const canvas: NodeData = {
   name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
-  components: [{
+  components: [fullScreen(), {
     type: 'MG_guiZiSanXiao',
     contentNode: { $node: 'Canvas/contentNode' },
     huoGuiContainer: { $node: 'Canvas/huoGuiContainer' },
@@ -82,7 +82,7 @@ const canvas: NodeData = {
     effect_xiaoChu: { $prefab: 'model_huiGuoXiaoChu/prefab/effect_xiaoChu' },
   }],
   children: [
-    { name: 'bjNode', width: 720, height: 1280, components: [sprite('model_huiGuoXiaoChu/img/gameBj/1')] },
+    { name: 'bjNode', width: 720, height: 1280, components: [sprite('model_huiGuoXiaoChu/img/gameBj/1'), fullScreen()] },
     {
       name: 'huoGuiContainer', y: -25, width: 680, height: 850,
       components: [layout('grid', { constraint: 'fixedCol', constraintNum: 3, spacingX: 10, spacingY: 8 })],
@@ -110,19 +110,19 @@ const canvas: NodeData = {
       children: [{ name: 'bar', y: 0, width: 720, height: 190, opacity: 110, components: [sprite('App/Images/ui/dim')] }, ...[0, 1, 2, 3].map(prop)],
     },
     {
-      name: 'UI',
+      name: 'UI', width: 720, height: 1280, components: [fullScreen()],
       children: [
-        board('btn_return', cab('btn_return'), 'onButtonClick', { x: -310, y: 590, width: 80, height: 80 }),
-        board('btn_pause', cab('btn_pause'), 'onButtonClick', { x: 310, y: 590, width: 80, height: 80 }),
+        hud(board('btn_return', cab('btn_return'), 'onButtonClick', { x: -310, y: 590, width: 80, height: 80 }), 'top', 'left'),
+        hud(board('btn_pause', cab('btn_pause'), 'onButtonClick', { x: 310, y: 590, width: 80, height: 80 }), 'top', 'right'),
         chooseLevel,
-        {
+        hud({
           name: 'coin', x: 150, y: 590, width: 220, height: 64,
           components: [sprite('App/Images/home/coin_bar'), { type: 'coin', coinLabel: { $comp: 'Canvas/UI/coin/coinLabel', type: 'Label' } }],
           children: [label('coinLabel', '0', 30, { x: 4 })],
-        },
+        }, 'top', 'right'),
       ],
     },
-    { name: 'bingNode', width: 720, height: 1280, opacity: 0, components: [sprite(cab('ice_overlay'))] },
+    { name: 'bingNode', width: 720, height: 1280, opacity: 0, components: [sprite(cab('ice_overlay')), fullScreen()] },
     hand,
   ],
 };

@@ -1,5 +1,5 @@
 import type { NodeData, SceneData } from '../../src/engine';
-import { clickTo, label, sprite } from '../kit';
+import { clickTo, fullScreen, hud, label, sprite } from '../kit';
 import { btn, ink, ribbon, ui, videoMark, type ButtonColour } from '../Prefabs/popupStyle';
 
 const onPage = () => clickTo('checkBox', 'clickBtn', 'Canvas');
@@ -15,6 +15,7 @@ const scene: SceneData = {
   children: [{
     name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
     components: [
+      fullScreen(),
       {
         type: 'checkBox',
         pageNode: { $node: 'Canvas/content/page' },
@@ -26,20 +27,20 @@ const scene: SceneData = {
       { type: 'OtherAD' },
     ],
     children: [
-      { name: 'bg', width: 720, height: 1280, components: [sprite('App/Images/home/bg')] },
-      { name: 'veil', width: 720, height: 1280, opacity: 60, components: [sprite(ui('dim'))] },
-      { name: 'backBtn', x: -300, y: 575, width: 80, height: 80, components: [sprite('App/Images/game/btn_back'), onPage()] },
-      label('title', '更多模式', 52, { y: 575 }),
-      {
+      { name: 'bg', width: 720, height: 1280, components: [sprite('App/Images/home/bg'), fullScreen()] },
+      { name: 'veil', width: 720, height: 1280, opacity: 60, components: [sprite(ui('dim')), fullScreen()] },
+      hud({ name: 'backBtn', x: -300, y: 575, width: 80, height: 80, components: [sprite('App/Images/game/btn_back'), onPage()] }, 'top', 'left'),
+      hud(label('title', '更多模式', 52, { y: 575 }), 'top'),
+      hud({
         name: 'crown', x: 232, y: 575, width: 200, height: 64, components: [sprite('App/Images/modes/crown_bar')],
         children: [label('num', '0', 34, { x: 14, y: 2 })],
-      },
+      }, 'top', 'right'),
       { name: 'content', y: 40, width: 720, height: 900, children: [{ name: 'page', width: 720, height: 900 }] },
       label('rule', '每赢一局得一个皇冠', 28, { y: -500 }),
       {
-        name: 'mode', width: 720, height: 1280, active: false, components: [{ type: 'BlockInputEvents' }],
+        name: 'mode', width: 720, height: 1280, active: false, components: [{ type: 'BlockInputEvents' }, fullScreen()],
         children: [
-          { name: 'shade', width: 720, height: 1280, opacity: 170, components: [sprite(ui('dim'))] },
+          { name: 'shade', width: 720, height: 1280, opacity: 170, components: [sprite(ui('dim')), fullScreen()] },
           {
             name: 'node', width: 600, height: 700, components: [sprite(ui('panel'))],
             children: [

@@ -1,15 +1,15 @@
 import type { SceneData } from '../../src/engine';
-import { breathing, button, label, sprite } from '../kit';
+import { breathing, button, fullScreen, label, sprite } from '../kit';
 
 // The OPPO entry screen: the background animation and one play button that leads to home.
 const scene: SceneData = {
   children: [{
     name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
-    components: [{ type: 'zero' }],
+    components: [fullScreen(), { type: 'zero' }],
     children: [
       {
         name: 'bg', width: 720, height: 1280,
-        components: [{ type: 'ArmatureDisplay', armatureName: 'bg', spriteFrame: { $sprite: 'Load/bg' }, clips: breathing(0.015, 4), playTimes: 0, animationName: 'idle' }],
+        components: [{ type: 'ArmatureDisplay', armatureName: 'bg', spriteFrame: { $sprite: 'Load/bg' }, clips: breathing(0.015, 4), playTimes: 0, animationName: 'idle' }, fullScreen()],
       },
       { name: 'logo', y: 330, width: 420, height: 200, components: [sprite('Load/logo')], children: [label('title', '饮料装箱', 64, { y: -58 })] },
       button('playGame', 'App/Images/home/btn_play', 'Canvas', 'zero', 'onButton', {

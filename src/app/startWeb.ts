@@ -5,6 +5,7 @@ import { BUILT_IN_SUBPACKAGES } from '../platform/subpackageLoader';
 import { setupGame } from './setup';
 import { onQuery } from './devQuery';
 import { DESIGN_SIZE } from './design';
+import { runtimeSafeArea } from './runtimeSafeArea';
 
 export function startWeb(win: Window = window): WebRuntime {
   // `?scene=NAME` starts another scene (a development aid); the rest of the query goes to onQuery
@@ -19,5 +20,6 @@ export function startWeb(win: Window = window): WebRuntime {
     setup: (engine) => { setupGame(engine); onQuery(query, engine); },
     firstScene: query.scene,
     renderer: query.gl === '1' ? 'webgl' : 'canvas', // `?gl=1` draws with WebGL
+    safeArea: runtimeSafeArea(win), // a quick-game runtime's safe area; the page's own insets otherwise
   });
 }

@@ -16,6 +16,7 @@ import { Subpackages } from './Subpackages';
 import type { AssetSource } from './assets';
 import type { AudioBackend, ClipboardBackend, Clock, HttpBackend, NativeBridge, StorageBackend } from './services';
 import type { Renderer } from './render/Renderer';
+import { NO_INSETS, sameInsets, sameRect, type Insets, type ViewRect } from './view';
 
 /** The area a game is laid out in, in design units (world space runs from (0, 0) to its size). */
 export interface DesignSize { readonly width: number; readonly height: number }
@@ -41,6 +42,10 @@ export const MAX_DT = 0.1;
 export class Engine extends EventTarget {
   readonly designWidth: number;
   readonly designHeight: number;
+  /** The part of world space the screen shows: the design area and, on most screens, more around it. */
+  readonly view: Readonly<ViewRect>;
+  /** Design units along each edge of the view that notches and the home indicator cover. */
+  readonly safeInsets: Readonly<Insets> = NO_INSETS;
   readonly log: Logger;
   readonly components = new ComponentRegistry();
   readonly materials = new Materials();
@@ -77,6 +82,7 @@ export class Engine extends EventTarget {
     super();
     this.designWidth = b.design.width;
     this.designHeight = b.design.height;
+    this.view = { x: 0, y: 0, width: this.designWidth, height: this.designHeight };
     this.log = new Logger(b.log);
     this._lifecycle = new Lifecycle(this);
     this.input = new Input(this);
@@ -94,6 +100,15 @@ export class Engine extends EventTarget {
     const report = (e: unknown) => this.log.error('callback failed:', e);
     this.scheduler.onError = report;
     this.tweens.onError = report;
+  }
+
+  /** A backend reports what the screen shows; "view-changed" tells the scene when that changed. */
+  setView(view: ViewRect, insets: Insets = NO_INSETS): void {
+    if (sameRect(view, this.view) && sameInsets(insets, this.safeInsets)) return;
+    const self = this as { view: ViewRect; safeInsets: Insets };
+    self.view = { ...view };
+    self.safeInsets = { ...insets };
+    this.emit('view-changed', this.view);
   }
 
   /** Milliseconds since the epoch. */

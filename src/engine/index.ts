@@ -1,4 +1,5 @@
 export { Engine, MAX_DT, type DesignSize, type EngineBackends } from './Engine';
+export { fitScreen, insetsInView, NO_INSETS, type Insets, type ScreenFit, type ViewRect } from './view';
 export { Node, TOUCH_EVENTS } from './Node';
 export { Component, type ComponentClass } from './Component';
 export { Scene, Director } from './Director';

@@ -25,7 +25,8 @@ export class NodeMgr {
     const p = node.worldPosition();
     const camera = G.engine.director.scene?.getChildByName('Main Camera');
     if (camera) return camera.getBoundingBoxToWorld().contains(p);
-    return p.x >= 0 && p.x <= G.engine.designWidth && p.y >= 0 && p.y <= G.engine.designHeight;
+    const v = G.engine.view;
+    return p.x >= v.x && p.x <= v.x + v.width && p.y >= v.y && p.y <= v.y + v.height;
   }
 
   getVectorDegree(a: Node, b: Node): number { return G.LocationMgr.getVectorDegree(a.position, b.position); }

@@ -15,7 +15,8 @@ export class Renderer {
 
   render(engine: Engine): void {
     const scene = engine.director.scene;
-    this.cx0 = 0; this.cy0 = 0; this.cx1 = engine.designWidth; this.cy1 = engine.designHeight;
+    const v = engine.view;
+    this.cx0 = v.x; this.cy0 = v.y; this.cx1 = v.x + v.width; this.cy1 = v.y + v.height;
     this.drawn = 0; this.culled = 0;
     this.target.begin();
     if (scene) {

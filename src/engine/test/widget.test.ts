@@ -43,4 +43,42 @@ describe('Widget', () => {
     const bar = g.node('bar');
     expect([bar.x, bar.y, bar.width]).toEqual(want);
   });
+
+  // a tall phone: the view is 720 x 1560 around the design area, with a notch and a home indicator
+  const TALL = { x: 0, y: -140, width: 720, height: 1560 }, NOTCHED = { top: 80, right: 0, bottom: 60, left: 0 };
+  const screenScene = {
+    children: [{
+      name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
+      components: [{ type: 'Widget', isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }],
+      children: [
+        { name: 'bg', width: 720, height: 1280, components: [{ type: 'Widget', isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }] },
+        { name: 'back', width: 80, height: 80, components: [{ type: 'Widget', safeArea: true, isAlignTop: true, top: 20, isAlignLeft: true, left: 20 }] },
+        { name: 'props', width: 300, height: 100, components: [{ type: 'Widget', safeArea: true, isAlignBottom: true, bottom: 10 }] },
+        { name: 'board', y: 30, width: 600, height: 600 },
+      ],
+    }],
+  };
+
+  it.each([
+    // when the view is set: before the scene loads, or while it runs (a window resized, a phone turned)
+    ['before the scene loads', true],
+    ['while the scene runs', false],
+  ])('a screen-wide Canvas follows the view and the HUD keeps clear of the insets: set %s', async (_n, first) => {
+    const g = await gameWith();
+    g.putAsset('scenes/screen', 'scene', screenScene);
+    if (first) g.engine.setView(TALL, NOTCHED);
+    g.loadScene('screen');
+    g.frame();
+    if (!first) { g.engine.setView(TALL, NOTCHED); g.frame(); }
+    const at = (p: string) => { const n = g.node(p); return [n.x, n.y, n.width, n.height]; };
+    expect(at('Canvas')).toEqual([360, 640, 720, 1560]);
+    expect(at('Canvas/bg')).toEqual([0, 0, 720, 1560]);
+    expect(at('Canvas/back')).toEqual([-360 + 20 + 40, 780 - 80 - 20 - 40, 80, 80]);
+    expect(at('Canvas/props')).toEqual([0, -780 + 60 + 10 + 50, 300, 100]);
+    expect(at('Canvas/board')).toEqual([0, 30, 600, 600]); // boards stay centred
+    // and back to the design's own shape
+    g.engine.setView({ x: 0, y: 0, width: 720, height: 1280 });
+    g.frame();
+    expect([at('Canvas')[3], at('Canvas/back')[1], at('Canvas/props')[1]]).toEqual([1280, 640 - 20 - 40, -640 + 10 + 50]);
+  });
 });

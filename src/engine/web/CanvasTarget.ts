@@ -108,7 +108,7 @@ export class CanvasTarget implements RenderTarget {
   setTransform(w: Mat, alpha: number): void {
     const vp = this.viewport, sx = vp.sx, sy = vp.sy;
     this.a = sx * w.a; this.b = -sy * w.b; this.c = -sx * w.c; this.d = sy * w.d;
-    this.e = sx * w.tx; this.f = sy * (vp.designHeight - w.ty);
+    this.e = sx * (w.tx - vp.viewX); this.f = sy * (vp.viewTop - w.ty);
     this.alpha = alpha;
     if (this.ctxMat === 'node') this.ctxMat = 'unknown';
   }

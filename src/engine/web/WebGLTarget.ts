@@ -93,7 +93,7 @@ export class WebGLTarget implements RenderTarget {
   setTransform(w: Mat, alpha: number): void {
     const vp = this.viewport, sx = vp.sx, sy = vp.sy, m = this.m;
     m[0] = sx * w.a; m[1] = -sy * w.b; m[2] = -sx * w.c; m[3] = sy * w.d;
-    m[4] = sx * w.tx; m[5] = sy * (vp.designHeight - w.ty);
+    m[4] = sx * (w.tx - vp.viewX); m[5] = sy * (vp.viewTop - w.ty);
     this.batch.setMatrix(m[0], m[1], m[2], m[3], m[4], m[5]);
     if (alpha !== this.alpha) { this.alpha = alpha; this.white = packColor(255, 255, 255, alpha); }
   }

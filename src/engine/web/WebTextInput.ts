@@ -58,11 +58,12 @@ export class WebTextInput {
     const p0 = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
     const p1 = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
     const b = { x: Math.min(p0.x, p1.x), y: Math.min(p0.y, p1.y), width: Math.abs(p1.x - p0.x), height: Math.abs(p1.y - p0.y) };
-    const kx = r.width / this.engine.designWidth, ky = r.height / this.engine.designHeight;
+    const v = this.engine.view;
+    const kx = r.width / v.width, ky = r.height / v.height;
     const s = f.style;
     s.position = 'absolute';
-    s.left = `${r.left + window.scrollX + b.x * kx}px`;
-    s.top = `${r.top + window.scrollY + (this.engine.designHeight - b.y - b.height) * ky}px`;
+    s.left = `${r.left + window.scrollX + (b.x - v.x) * kx}px`;
+    s.top = `${r.top + window.scrollY + (v.y + v.height - b.y - b.height) * ky}px`;
     s.width = `${Math.max(20, b.width * kx)}px`;
     s.height = `${Math.max(16, b.height * ky)}px`;
     s.boxSizing = 'border-box';

@@ -7,6 +7,8 @@ import type { AssetSource } from '../assets';
 import { CanvasTarget } from './CanvasTarget';
 import { WebGLTarget } from './WebGLTarget';
 import { Viewport } from './Viewport';
+import { pageSafeArea } from './safeArea';
+import type { Insets } from '../view';
 import { PointerInput } from './PointerInput';
 import { KeyboardInput } from './KeyboardInput';
 import { WebTextInput } from './WebTextInput';
@@ -32,6 +34,8 @@ export interface WebOptions {
   subpackages?: Record<string, () => Promise<unknown> | void>;
   /** What draws: Canvas 2D (the default) or WebGL, which falls back to Canvas 2D where there is none. */
   renderer?: 'canvas' | 'webgl';
+  /** The screen's safe insets in CSS px; without one, the page's own (CSS env(safe-area-inset-*)). */
+  safeArea?: () => Insets | null;
 }
 
 /** Time a frame may spend rasterizing loaded pictures ahead of their first draw. */
@@ -55,9 +59,12 @@ export class WebRuntime {
   private running = false;
   private musicWasPlaying = false;
   private readonly assets: AssetSource;
+  private readonly safeArea: () => Insets;
 
   constructor(o: WebOptions) {
     this.canvas = o.canvas ?? document.body.appendChild(document.createElement('canvas'));
+    const own = o.safeArea, page = pageSafeArea();
+    this.safeArea = () => own?.() ?? page();
     this.audio = new WebAudio();
     const dpr = window.devicePixelRatio || 1;
     const assets = this.assets = o.assets ? o.assets(this.audio, dpr) : new WebAssetSource({ urls: ASSET_URLS, modules: ASSET_MODULES, audio: this.audio, pixelRatio: dpr });
@@ -123,7 +130,7 @@ export class WebRuntime {
 
   readonly resize = (): void => {
     const vp = this.viewport, c = this.canvas;
-    if (vp.fit(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1) || c.width !== vp.pixelWidth || c.height !== vp.pixelHeight) {
+    if (vp.fit(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1, this.safeArea()) || c.width !== vp.pixelWidth || c.height !== vp.pixelHeight) {
       c.width = vp.pixelWidth; c.height = vp.pixelHeight; // resets the context's state
       this.target.forget();
     }
@@ -133,6 +140,7 @@ export class WebRuntime {
     s.position = 'absolute';
     s.left = vp.left + 'px'; s.top = vp.top + 'px';
     s.width = vp.cssWidth + 'px'; s.height = vp.cssHeight + 'px';
+    this.engine.setView(vp.view, vp.insets);
   };
 
   private readonly frame = (): void => {

@@ -11,9 +11,10 @@ export function swingLuck(engine: Engine, luck: Node): void {
     .call(() => { luck.active = false; luck.angle = 0; }).start();
 }
 
-/** The banner crosses the board in 1.3 s and rests off screen again; then `done`. */
+/** The banner crosses the board in 1.3 s and rests hidden again (a wide screen would show it aside); then `done`. */
 export function showBanner(engine: Engine, banner: Node, done: () => void): void {
-  engine.tween(banner).to(0.4, { x: 0 }).delay(0.5).to(0.4, { x: -800 }).call(() => { banner.x = 800; done(); }).start();
+  banner.active = true;
+  engine.tween(banner).to(0.4, { x: 0 }).delay(0.5).to(0.4, { x: -800 }).call(() => { banner.x = 800; banner.active = false; done(); }).start();
 }
 
 /** A can that settled into the front row gives a little squash. */

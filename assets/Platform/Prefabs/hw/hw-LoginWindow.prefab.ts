@@ -1,12 +1,12 @@
 import type { PrefabData } from '../../../../src/engine';
-import { button, label, sprite } from '../../../kit';
+import { button, fullScreen, label, sprite } from '../../../kit';
 
 // Shown when the Huawei account login fails; its button tries again.
 const prefab: PrefabData = {
   name: 'hw-LoginWindow', width: 720, height: 1280,
-  components: [{ type: 'BlockInputEvents' }, { type: 'hw-LoginWindow' }],
+  components: [{ type: 'BlockInputEvents' }, fullScreen(), { type: 'hw-LoginWindow' }],
   children: [
-    { name: 'shield', width: 720, height: 1280, opacity: 170, color: '#000000', components: [sprite('App/Images/ui/dim')] },
+    { name: 'shield', width: 720, height: 1280, opacity: 170, color: '#000000', components: [sprite('App/Images/ui/dim'), fullScreen()] },
     {
       name: 'window', width: 600, height: 420, components: [sprite('App/Images/ui/panel')],
       children: [

@@ -1,12 +1,12 @@
 import type { PrefabData } from '../../../../src/engine';
-import { button, label, sprite } from '../../../kit';
+import { button, fullScreen, label, sprite } from '../../../kit';
 
 // Shown when the Huawei login cannot reach the network; its button leaves the game.
 const prefab: PrefabData = {
   name: 'hw-NetworkWindow', width: 720, height: 1280,
-  components: [{ type: 'BlockInputEvents' }, { type: 'hw-NetworkWindow' }],
+  components: [{ type: 'BlockInputEvents' }, fullScreen(), { type: 'hw-NetworkWindow' }],
   children: [
-    { name: 'shield', width: 720, height: 1280, opacity: 170, color: '#000000', components: [sprite('App/Images/ui/dim')] },
+    { name: 'shield', width: 720, height: 1280, opacity: 170, color: '#000000', components: [sprite('App/Images/ui/dim'), fullScreen()] },
     {
       name: 'window', width: 600, height: 460, components: [sprite('App/Images/ui/panel')],
       children: [

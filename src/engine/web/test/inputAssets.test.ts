@@ -25,7 +25,7 @@ describe('pointer input', () => {
     const g = await gameWith();
     const push = vi.spyOn(g.engine.input, 'push');
     const vp = new Viewport(720, 1280);
-    vp.fit(1000, 900, 2);
+    vp.fit(506.25, 900, 2); // a window of the design's shape: the view is the design area
     const { canvas, fire, captured } = fakeCanvas();
     const gestures = vi.fn();
     new PointerInput(g.engine, canvas, vp, gestures);

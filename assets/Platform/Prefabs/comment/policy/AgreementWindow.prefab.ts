@@ -1,5 +1,5 @@
 import type { NodeData, PrefabData } from '../../../../../src/engine';
-import { button, label, sprite } from '../../../../kit';
+import { button, fullScreen, label, sprite } from '../../../../kit';
 import { PRIVACY_POLICY, SERVICE_AGREEMENT, WELCOME_ONE, WELCOME_TWO, wrapText } from '../../../../../src/platform/agreementTexts';
 import { DOC_FONT as FONT, DOC_LINE as LINE, DOC_WRAP as WRAP, documentLayout } from '../../../../../src/platform/agreementLayout';
 
@@ -60,9 +60,9 @@ function welcome(name: string, s: string, links: NodeData[]): NodeData {
 // The privacy agreement window: the consent page and the two documents.
 const prefab: PrefabData = {
   name: 'AgreementWindow', width: 720, height: 1280,
-  components: [{ type: 'BlockInputEvents' }, { type: 'AgreementWindow' }],
+  components: [{ type: 'BlockInputEvents' }, fullScreen(), { type: 'AgreementWindow' }],
   children: [
-    { name: 'dim', width: 720, height: 1280, opacity: 170, color: '#000000', components: [sprite('App/Images/ui/dim')] },
+    { name: 'dim', width: 720, height: 1280, opacity: 170, color: '#000000', components: [sprite('App/Images/ui/dim'), fullScreen()] },
     {
       name: 'main_content', width: 640, height: 760,
       components: [sprite('Platform/Textures/agreement/panel')],
