@@ -40,6 +40,13 @@ export function breathing(amount: number, seconds: number): PropValue {
 export const fullScreen = (): ComponentData =>
   ({ type: 'Widget', isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }) as ComponentData;
 
+/**
+ * A background picture over the whole screen: it keeps its shape and covers the screen, centred
+ * across; `focusY` (0 bottom .. 1 top) is the height of it that a wide screen keeps in view.
+ */
+export const backdrop = (focusY = 0.5): ComponentData =>
+  ({ type: 'Widget', isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, cover: true, coverFocusY: focusY }) as ComponentData;
+
 type Edge = 'top' | 'bottom' | 'left' | 'right';
 const DESIGN_HALF = { x: 360, y: 640 };
 

@@ -34,15 +34,14 @@ const sceneState = (page: Page) => page.evaluate(() => {
 });
 
 describe('demo in Chromium', () => {
-  it('fits with side bars on a wide window, sharp, upright, and its popup opens and closes', async () => {
+  it('fills a wide window edge to edge, sharp, upright, and its popup opens and closes', async () => {
     const { page, errors } = await open({ width: 1000, height: 900 }, 2, false);
     const box = await page.evaluate(() => {
       const c = document.getElementById('game') as HTMLCanvasElement, r = c.getBoundingClientRect();
       return { left: r.left, top: r.top, width: r.width, height: r.height, pw: c.width, ph: c.height };
     });
-    // 900 px tall: 506.25 px wide, centred, backing store at the device pixel ratio
-    expect(box).toMatchObject({ top: 0, height: 900, left: 247, pw: 1013, ph: 1800 });
-    expect(box.width).toBeCloseTo(506.25, 1);
+    // the whole window, no bars; backing store at the device pixel ratio
+    expect(box).toEqual({ left: 0, top: 0, width: 1000, height: 900, pw: 2000, ph: 1800 });
     // y up: sky at the top of the design area, grass at the bottom
     const [sr, , sb] = await pixelAt(page, 40, 1250), [gr, gg, gb] = await pixelAt(page, 40, 20);
     expect(sb).toBeGreaterThan(sr + 60);
@@ -61,11 +60,10 @@ describe('demo in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('takes touches on a phone screen, letterboxed top and bottom', async () => {
+  it('takes touches on a phone screen, drawn edge to edge', async () => {
     const { page, errors } = await open({ width: 390, height: 844 }, 3, true);
     const r = await page.locator('#game').boundingBox();
-    expect(r!.width).toBeCloseTo(390, 0);
-    expect(r!.y).toBeGreaterThan(50);
+    expect(r).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await tapNode(page, 'Canvas/openBtn', true);
     await page.waitForFunction(() => (window as any).__engine.director.scene.find('Canvas/popup/panel')?.scale === 1);
     await page.screenshot({ path: join(ART, 'demo-phone.png') });

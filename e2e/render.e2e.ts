@@ -63,7 +63,7 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
       const c = document.getElementById('game') as HTMLCanvasElement;
       const board = e.director.scene.getChildByName('Canvas').getComponent('gameJS');
       const sf = board.gameContentNode.children[0].getComponentInChildren('Sprite').spriteFrame;
-      return { canvas: c.width / 720, frame: sf.width, pixels: sf.source.image.width, scale: sf.source.scale };
+      return { canvas: c.width / e.view.width, frame: sf.width, pixels: sf.source.image.width, scale: sf.source.scale };
     });
     expect(raster.canvas).toBeCloseTo(1.625, 3);
     expect(raster.scale).toBe(1.625);
@@ -108,9 +108,9 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
       const e = (window as any).__engine;
       const c = document.getElementById('game') as HTMLCanvasElement;
       const sf = e.director.scene.getChildByName('Canvas').getComponent('gameJS').gameContentNode.children[0].getComponentInChildren('Sprite').spriteFrame;
-      return { canvas: c.width / 720, scale: sf.source.scale, pixels: sf.source.image.width, frame: sf.width };
+      return { canvas: c.width / e.view.width, scale: sf.source.scale, pixels: sf.source.image.width, frame: sf.width };
     });
-    // 390 CSS px tall holds 219.4 units across: 0.914 canvas pixels a unit, drawn at 1
+    // 390 CSS px tall hold the design's 1280 units: 0.914 canvas pixels a unit, drawn at 1
     expect(turned.canvas).toBeCloseTo(0.914, 2);
     expect(turned.scale).toBe(1);
     expect(turned.pixels).toBe(Math.ceil(turned.frame));

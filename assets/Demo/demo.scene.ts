@@ -1,5 +1,5 @@
 import type { SceneData, NodeData } from '../../src/engine';
-import { button, label as kitLabel, sprite } from '../kit';
+import { button, fullScreen, label as kitLabel, sprite } from '../kit';
 
 const label = (name: string, text: string, y: number, fontSize: number, extra: Partial<NodeData> = {}, outline = '#2b3a4a'): NodeData =>
   kitLabel(name, text, fontSize, { y, ...extra }, { outlineColor: outline, outlineWidth: 4 });
@@ -13,7 +13,7 @@ const can = (name: string, x: number, extra: Partial<NodeData> = {}, material?: 
 const scene: SceneData = {
   children: [{
     name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
-    components: [{
+    components: [fullScreen(), {
       type: 'DemoMain',
       counterLabel: { $comp: 'Canvas/counter', type: 'Label' },
       star: { $node: 'Canvas/star' },
@@ -22,7 +22,7 @@ const scene: SceneData = {
       clickClip: { $clip: 'App/Audios/button' },
     }],
     children: [
-      { name: 'bg', width: 720, height: 1280, components: [sprite('Demo/bg')] },
+      { name: 'bg', width: 720, height: 1280, components: [sprite('Demo/bg'), fullScreen()] },
       label('title', 'Drink Pack 演示', 520, 60),
       { name: 'star', y: 340, components: [sprite('Demo/star')] },
       can('can', -240),

@@ -1,5 +1,5 @@
 import type { NodeData, SceneData } from '../../src/engine';
-import { button, fullScreen, label, layout, sprite } from '../kit';
+import { backdrop, button, fullScreen, label, layout, sprite } from '../kit';
 import { MAX_TEXT } from '../../src/cabinet/editor/recordText';
 
 // The cabinet level editor, a desktop tool. Canvas-local coordinates (origin at the centre, y up).
@@ -59,7 +59,7 @@ const canvas: NodeData = {
     huoGuiPrefab: [{ $prefab: art('item0') }, { $prefab: art('item1') }, { $prefab: art('item2') }],
   }],
   children: [
-    { name: 'bg', width: 720, height: 1280, components: [sprite(art('desk')), fullScreen()] },
+    { name: 'bg', width: 720, height: 1280, components: [sprite(art('desk')), backdrop()] },
     label('title', '货柜关卡编辑器', 30, { y: 610 }),
     {
       name: 'LayoutNode', y: 545, width: 680, height: 58,

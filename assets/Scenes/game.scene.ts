@@ -1,5 +1,5 @@
 import type { NodeData, SceneData } from '../../src/engine';
-import { clickTo, fullScreen, hud, label, sprite } from '../kit';
+import { backdrop, clickTo, fullScreen, hud, label, sprite } from '../kit';
 import { img } from '../Prefabs/game/art';
 
 // The drink board. Canvas-local coordinates (origin at the screen centre, y up). From the bottom:
@@ -46,7 +46,7 @@ const canvas: NodeData = {
     videoPre: { $prefab: 'Prefabs/game/videoPre' },
   }],
   children: [
-    { name: 'bg', width: 720, height: 1280, components: [sprite(img('game/bg')), fullScreen()] },
+    { name: 'bg', width: 720, height: 1280, components: [sprite(img('game/bg')), backdrop()] },
     { name: 'gridFrame', y: 144, width: 690, height: 560, components: [sprite(img('game/grid_frame'))] },
     {
       name: 'gridMask', y: 144, width: 640, height: 506, components: [{ type: 'Mask' }],

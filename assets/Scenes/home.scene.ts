@@ -1,5 +1,5 @@
 import type { NodeData, SceneData } from '../../src/engine';
-import { breathing, button, fullScreen, hud, label, sprite } from '../kit';
+import { backdrop, breathing, button, fullScreen, hud, label, sprite } from '../kit';
 
 const onHome = (name: string, frame: string | null, extra: Partial<NodeData> = {}) => button(name, frame, 'Canvas', 'home', 'onButton', extra);
 
@@ -42,7 +42,7 @@ const scene: SceneData = {
         { type: 'MainAD', ShortcutButton: { $node: 'Canvas/addTable' }, MoreButton: { $node: 'Canvas/moreGame' } },
       ],
       children: [
-        { name: 'bg', width: 720, height: 1280, components: [sprite('App/Images/home/bg'), fullScreen()] },
+        { name: 'bg', width: 720, height: 1280, components: [sprite('App/Images/home/bg'), backdrop()] },
         {
           name: 'bgAnim', y: 330, width: 520, height: 520, opacity: 170,
           components: [{ type: 'ArmatureDisplay', armatureName: 'bg', spriteFrame: { $sprite: 'App/Images/ui/glow' }, clips: breathing(0.12, 3), playTimes: 0, animationName: 'idle' }],

@@ -1,5 +1,5 @@
 import type { ComponentData, NodeData, SceneData } from '../../src/engine';
-import { button, fullScreen, hud, label, layout, sprite } from '../kit';
+import { backdrop, button, fullScreen, hud, label, layout, sprite } from '../kit';
 
 // The cabinet board. Canvas-local coordinates (origin at the screen centre, y up). From the top:
 // return, level choice, coins and pause; the level, countdown and score frames; the combo; the
@@ -82,7 +82,7 @@ const canvas: NodeData = {
     effect_xiaoChu: { $prefab: 'model_huiGuoXiaoChu/prefab/effect_xiaoChu' },
   }],
   children: [
-    { name: 'bjNode', width: 720, height: 1280, components: [sprite('model_huiGuoXiaoChu/img/gameBj/1'), fullScreen()] },
+    { name: 'bjNode', width: 720, height: 1280, components: [sprite('model_huiGuoXiaoChu/img/gameBj/1'), backdrop()] },
     {
       name: 'huoGuiContainer', y: -25, width: 680, height: 850,
       components: [layout('grid', { constraint: 'fixedCol', constraintNum: 3, spacingX: 10, spacingY: 8 })],

@@ -1,5 +1,5 @@
 import type { NodeData, SceneData } from '../../src/engine';
-import { clickTo, fullScreen, hud, label, sprite } from '../kit';
+import { backdrop, clickTo, fullScreen, hud, label, sprite } from '../kit';
 import { btn, ink, ribbon, ui, videoMark, type ButtonColour } from '../Prefabs/popupStyle';
 
 const onPage = () => clickTo('checkBox', 'clickBtn', 'Canvas');
@@ -27,7 +27,7 @@ const scene: SceneData = {
       { type: 'OtherAD' },
     ],
     children: [
-      { name: 'bg', width: 720, height: 1280, components: [sprite('App/Images/home/bg'), fullScreen()] },
+      { name: 'bg', width: 720, height: 1280, components: [sprite('App/Images/home/bg'), backdrop()] },
       { name: 'veil', width: 720, height: 1280, opacity: 60, components: [sprite(ui('dim')), fullScreen()] },
       hud({ name: 'backBtn', x: -300, y: 575, width: 80, height: 80, components: [sprite('App/Images/game/btn_back'), onPage()] }, 'top', 'left'),
       hud(label('title', '更多模式', 52, { y: 575 }), 'top'),

@@ -6,7 +6,10 @@ import { Component } from '../Component';
  * screen shows), so a root "Canvas" aligned to all four edges spans the screen.
  * 'once' aligns when enabled, at the end of that first frame and whenever the view changes;
  * 'always' at the end of every frame. `safeArea` adds the screen's safe insets to the aligned edges,
- * for nodes whose parent spans the view (a HUD on the Canvas).
+ * for nodes whose parent spans the view (a HUD on the Canvas). `cover` with all four edges keeps
+ * the node's first aspect and covers the rect between them, centred (a picture that must not
+ * distort reaches past the shorter sides); `coverFocusY` (0 bottom .. 1 top) is the height of the
+ * picture that stays at the same height of the screen.
  */
 export class Widget extends Component {
   isAlignTop = false; isAlignBottom = false; isAlignLeft = false; isAlignRight = false;
@@ -15,7 +18,10 @@ export class Widget extends Component {
   horizontalCenter = 0; verticalCenter = 0;
   alignMode: 'once' | 'always' = 'once';
   safeArea = false;
+  cover = false;
+  coverFocusY = 0.5;
   private pending = true;
+  private aspect = 0;
 
   onEnable(): void {
     this.pending = true;
@@ -47,6 +53,18 @@ export class Widget extends Component {
     const sx = Math.abs(n.scaleX) || 1, sy = Math.abs(n.scaleY) || 1;
     if (this.isAlignLeft && this.isAlignRight) n.width = Math.max(0, (pw - left - right) / sx);
     if (this.isAlignTop && this.isAlignBottom) n.height = Math.max(0, (ph - top - bottom) / sy);
+    if (this.cover && this.isAlignLeft && this.isAlignRight && this.isAlignTop && this.isAlignBottom) {
+      this.aspect ||= w0 > 0 && h0 > 0 ? w0 / h0 : 0;
+      if (this.aspect && n.height > 0) {
+        const a = this.aspect;
+        if (n.width / n.height > a) n.height = n.width / a; else n.width = n.height * a;
+        n.x = pl + left + (pw - left - right) / 2 + (n.anchorX - 0.5) * n.width * sx;
+        const f = Math.min(1, Math.max(0, this.coverFocusY));
+        n.y = pb + bottom + (ph - top - bottom) * f + (n.anchorY - f) * n.height * sy;
+        if (n.width !== w0 || n.height !== h0) n.emit('size-changed', n);
+        return;
+      }
+    }
     const w = n.width * sx, h = n.height * sy;
     if (this.isAlignLeft) n.x = pl + left + n.anchorX * w;
     else if (this.isAlignRight) n.x = pl + pw - right - (1 - n.anchorX) * w;

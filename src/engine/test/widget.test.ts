@@ -55,6 +55,7 @@ describe('Widget', () => {
         { name: 'back', width: 80, height: 80, components: [{ type: 'Widget', safeArea: true, isAlignTop: true, top: 20, isAlignLeft: true, left: 20 }] },
         { name: 'props', width: 300, height: 100, components: [{ type: 'Widget', safeArea: true, isAlignBottom: true, bottom: 10 }] },
         { name: 'board', y: 30, width: 600, height: 600 },
+        { name: 'picture', width: 720, height: 1280, components: [{ type: 'Widget', cover: true, isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }] },
       ],
     }],
   };
@@ -76,9 +77,21 @@ describe('Widget', () => {
     expect(at('Canvas/back')).toEqual([-360 + 20 + 40, 780 - 80 - 20 - 40, 80, 80]);
     expect(at('Canvas/props')).toEqual([0, -780 + 60 + 10 + 50, 300, 100]);
     expect(at('Canvas/board')).toEqual([0, 30, 600, 600]); // boards stay centred
+    expect(at('Canvas/picture')).toEqual([0, 0, 1560 * 720 / 1280, 1560]); // keeps its shape, reaches past the sides
     // and back to the design's own shape
     g.engine.setView({ x: 0, y: 0, width: 720, height: 1280 });
     g.frame();
     expect([at('Canvas')[3], at('Canvas/back')[1], at('Canvas/props')[1]]).toEqual([1280, 640 - 20 - 40, -640 + 10 + 50]);
+    expect(at('Canvas/picture')).toEqual([0, 0, 720, 1280]);
+    // a window wider than the design: the picture covers it across and reaches past top and bottom
+    g.engine.setView({ x: -664, y: 0, width: 2048, height: 1280 });
+    g.frame();
+    expect(at('Canvas/picture')).toEqual([0, 0, 2048, 2048 * 1280 / 720]);
+    // with its focus high up, the picture's point at 3/4 of its height stays at 3/4 of the screen's
+    const cover = g.node('Canvas/picture').getComponent('Widget') as unknown as { coverFocusY: number; updateAlignment(): void };
+    cover.coverFocusY = 0.75;
+    cover.updateAlignment();
+    const [, y, , h] = at('Canvas/picture');
+    expect(y - h / 2 + 0.75 * h).toBeCloseTo(-640 + 0.75 * 1280, 9);
   });
 });
