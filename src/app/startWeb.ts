@@ -6,6 +6,7 @@ import { setupGame } from './setup';
 import { onQuery } from './devQuery';
 import { DESIGN_SIZE } from './design';
 import { runtimeSafeArea } from './runtimeSafeArea';
+import { installOfflineSupport } from './offline';
 
 export function startWeb(win: Window = window): WebRuntime {
   // `?scene=NAME` starts another scene (a development aid); the rest of the query goes to onQuery
@@ -13,7 +14,7 @@ export function startWeb(win: Window = window): WebRuntime {
   new URLSearchParams(win.location.search).forEach((v, k) => { query[k] = v; });
   // `?host=sim` plays the Android host (an injected Jsni) for integrators and tests
   installHostSimulatorIfAsked(win);
-  return startRuntime({
+  const rt = startRuntime({
     design: DESIGN_SIZE,
     subpackages: BUILT_IN_SUBPACKAGES,
     canvas: win.document.getElementById('game') as HTMLCanvasElement | null ?? undefined,
@@ -22,4 +23,6 @@ export function startWeb(win: Window = window): WebRuntime {
     renderer: query.gl === '1' ? 'webgl' : 'canvas', // `?gl=1` draws with WebGL
     safeArea: runtimeSafeArea(win), // a quick-game runtime's safe area; the page's own insets otherwise
   });
+  installOfflineSupport(rt.engine, win);
+  return rt;
 }
