@@ -27,7 +27,9 @@ interface OpenOptions { platformName?: string; before?: () => void }
 
 /** A phone-shaped page; the app configuration names another platform when asked. */
 async function open(o: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
+  // page.route never sees what a service worker fetches, and the installed page's worker would
+  // answer a reload from its cache: this page runs without one
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, serviceWorkers: 'block' });
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
