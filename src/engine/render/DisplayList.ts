@@ -4,7 +4,8 @@ import type { RenderTarget, TextStyle } from './RenderTarget';
 import { OpList, IMG, RECT, TEXT, CLIP, PIE, POP, HEAD } from './OpList';
 
 /** What the display list watches of the canvas: a change of size or scale draws a whole frame. */
-export interface PixelSpace { readonly sx: number; readonly sy: number; readonly designHeight: number; readonly pixelWidth: number; readonly pixelHeight: number }
+/** Device pixels of world space: x = sx * (wx - viewX), y = sy * (viewTop - wy). */
+export interface PixelSpace { readonly sx: number; readonly sy: number; readonly viewX: number; readonly viewTop: number; readonly pixelWidth: number; readonly pixelHeight: number }
 
 /**
  * A target that can keep the bottom of a frame in a layer of its own: draws between beginLayer
@@ -229,7 +230,7 @@ export class DisplayList implements RenderTarget {
   /** The op's box: its local y-down rect in canvas pixels (not cut by clips: what it draws, whole). */
   private bound(x0: number, y0: number, x1: number, y1: number): void {
     const s = this.space, m = this.m;
-    const a = s.sx * m[0], b = -s.sy * m[1], c = -s.sx * m[2], d = s.sy * m[3], e = s.sx * m[4], f = s.sy * (s.designHeight - m[5]);
+    const a = s.sx * m[0], b = -s.sy * m[1], c = -s.sx * m[2], d = s.sy * m[3], e = s.sx * (m[4] - s.viewX), f = s.sy * (s.viewTop - m[5]);
     const ax0 = a * x0, ax1 = a * x1, cy0 = c * y0, cy1 = c * y1, bx0 = b * x0, bx1 = b * x1, dy0 = d * y0, dy1 = d * y1;
     this.cur.setBox(Math.min(ax0, ax1) + Math.min(cy0, cy1) + e, Math.min(bx0, bx1) + Math.min(dy0, dy1) + f, Math.max(ax0, ax1) + Math.max(cy0, cy1) + e, Math.max(bx0, bx1) + Math.max(dy0, dy1) + f);
   }

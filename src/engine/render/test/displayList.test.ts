@@ -54,7 +54,7 @@ function frame(d: DisplayList, s: Scene = {}): void {
 }
 
 function setup(layers = true) {
-  const t = new Recorder(layers), sp: PixelSpace = { sx: 1, sy: 1, designHeight: 1280, pixelWidth: 720, pixelHeight: 1280 };
+  const t = new Recorder(layers), sp: PixelSpace = { sx: 1, sy: 1, viewX: 0, viewTop: 1280, pixelWidth: 720, pixelHeight: 1280 };
   return { t, sp, d: new DisplayList(t, sp) };
 }
 
