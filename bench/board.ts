@@ -57,11 +57,30 @@ export async function runDailyFrameBench(shapes = SHAPES): Promise<DailyFigures[
   return out;
 }
 
-export type BoardFigures = { bot: Awaited<ReturnType<typeof runBotBench>>; dailyFrame?: DailyFigures[] };
+/** A frame of the cabinet scene holding its largest record, on the phone page, beside the daily board's figures of the same run. */
+export async function runCabinetFrameBench(shape = SHAPES[1]): Promise<Record<string, ContenderFigures>> {
+  const server = await serveDir(await buildBenchPage('bench/board.html', 'board'), { isolated: true });
+  const browser = await launchChromium(['--enable-precise-memory-info']);
+  try {
+    const page = await shapedPage(browser, shape);
+    await page.goto(server.url + 'bench/board.html?board=cabinet');
+    await page.waitForFunction(() => (window as unknown as { boardBenchReady?: boolean }).boardBenchReady === true, null, { timeout: 60_000 });
+    const p = await page.evaluate('window.boardPage.prepare()') as { names: string[] };
+    return await roundRobin(page, p.names, (n, f) => `window.boardPage.play(${JSON.stringify(n)}, ${f})`, 90, 3);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export type BoardFigures = { bot: Awaited<ReturnType<typeof runBotBench>>; dailyFrame?: DailyFigures[]; cabinetFrame?: Record<string, ContenderFigures> };
 
 export async function runBoardBench(): Promise<BoardFigures> {
   const out: BoardFigures = { bot: await runBotBench() };
-  if (findChromium()) out.dailyFrame = await runDailyFrameBench();
+  if (findChromium()) {
+    out.dailyFrame = await runDailyFrameBench();
+    out.cabinetFrame = await runCabinetFrameBench();
+  }
   return out;
 }
 
@@ -88,6 +107,12 @@ export function boardReport(r: BoardFigures): string {
     }
     out.push(`  tap dispatch (hit test + the board's handler) median ${ms(d.tap.median)}  p95 ${ms(d.tap.p95)} (${d.tap.n} taps)${d.shape.slowdown === 1 ? `   goal < 0.3 ms ${g(d.tap.median < 0.3)}` : ''}`);
     if (d.allocation) out.push(`  allocated per frame (idle board, sampled): ours ${d.allocation.oursBytesPerFrame} B, plain loop ${d.allocation.floorBytesPerFrame} B   goal ours <= plain loop ${g(d.allocation.oursBytesPerFrame <= d.allocation.floorBytesPerFrame)}`);
+  }
+  const daily = r.dailyFrame.find((d) => d.shape.dpr === 3 && d.shape.slowdown === 1);
+  if (r.cabinetFrame && daily) {
+    const c = r.cabinetFrame.idle, d = daily.results.playing;
+    out.push(`\n-- cabinet scene, largest record, ${daily.shape.name} (clock running, no drags)`);
+    out.push(`  JS median ${ms(c.js.median)}  CPU all threads / frame ${ms(c.cpuPerFrame)}   goal <= the daily board playing in this run (${ms(d.cpuPerFrame)}) ${c.cpuPerFrame <= d.cpuPerFrame ? 'ok' : 'MISSED'}`);
   }
   out.push('  (CPU: every thread of every browser process over the frames, from the kernel\'s process times; it includes the browser\'s own cost of presenting a frame)');
   return out.join('\n');

@@ -12,6 +12,8 @@ import { CaptureTarget } from './capture';
 import { plainLoop } from './plainLoop';
 import { rafFrames } from './pageFrames';
 import { DESIGN_SIZE } from '../src/app/design';
+import { openMode } from '../src/shell/modes';
+import { config_guiZiSanXiao_level, config_guiZiSanXiao_level_jiXian, type LevelRecord } from '../src/cabinet/levels/config_guiZiSanXiao';
 
 const DT = 1 / 60;
 
@@ -31,6 +33,19 @@ async function dailyBoard(): Promise<void> {
   board.challengeFlag = false; // straight to a daily level
   board.initGame();
   for (let i = 0; i < 120; i++) { rt.step(DT); await sleep(0); } // the picture loads, the icons settle
+}
+
+const goodsOf = (r: LevelRecord): number => JSON.stringify([r.type1, r.type2]).match(/"[a-z]"/g)?.length ?? 0;
+
+/** The cabinet scene with the record that holds the most goods of both tables, played as a trial. */
+async function largestCabinet(): Promise<void> {
+  engine.activate();
+  loadOrCreateStorageInfo('bench-cabinet');
+  const all = [...config_guiZiSanXiao_level, ...config_guiZiSanXiao_level_jiXian];
+  const largest = all.reduce((a, b) => (goodsOf(b) > goodsOf(a) ? b : a));
+  openMode({ mode: 'cabinet', trial: largest });
+  for (let i = 0; i < 3000 && engine.director.scene?.name !== 'model_huiGuoXiaoChu'; i++) { rt.step(DT); await sleep(1); }
+  for (let i = 0; i < 120; i++) { rt.step(DT); await sleep(0); } // pictures load, the layout settles
 }
 
 const taps: number[] = [];
@@ -57,8 +72,10 @@ const contenders: Record<string, (i: number) => void> = {
   floor: () => floor(),
 };
 
+const isCabinet = new URLSearchParams(location.search).get('board') === 'cabinet';
+
 async function prepare() {
-  await dailyBoard();
+  if (isCabinet) await largestCabinet(); else await dailyBoard();
   const cap = new CaptureTarget(rt.viewport);
   const own = engine.renderer;
   engine.renderer = new Renderer(cap);
@@ -67,8 +84,8 @@ async function prepare() {
   floor = plainLoop(ctx, cap, rt.viewport.sx, { width: rt.viewport.pixelWidth, height: rt.viewport.pixelHeight });
   rt.step(DT);
   return {
-    names: Object.keys(contenders), cans: G.game!.gameContentNode.childrenCount, drawn: engine.renderer!.drawn, culled: engine.renderer!.culled,
-    pixels: { width: rt.viewport.pixelWidth, height: rt.viewport.pixelHeight }, isolated: crossOriginIsolated,
+    names: Object.keys(contenders).filter((n) => !isCabinet || n !== 'playing'), cans: isCabinet ? 0 : G.game!.gameContentNode.childrenCount, culled: engine.renderer!.culled,
+    pixels: { width: rt.viewport.pixelWidth, height: rt.viewport.pixelHeight }, isolated: crossOriginIsolated, scene: engine.director.scene?.name, drawn: engine.renderer?.drawn,
   };
 }
 
