@@ -1,27 +1,9 @@
 // What must hold on a drink board at any frame, and whether a board still has a way on.
 import type { Node } from '../../src/engine';
-import { census, censusTotal } from '../../src/puzzle/board/boardCensus';
-import { crateColour, recordOf } from '../../src/puzzle/board/boardNodes';
+import { recordOf } from '../../src/puzzle/board/boardNodes';
 import type { gameJS } from '../../src/puzzle/gameJS';
 
-/** Cans lost, counted twice or packed into a crate of another colour. */
-export function canFaults(b: gameJS): string[] {
-  const c = census(b);
-  const out: string[] = [];
-  const handingOver = c.grid + c.leisure + c.crates === 0 && b.removeNum === 0; // the easy level gives way
-  if (!handingOver && censusTotal(c) !== b.allBottleNum) out.push(`cans ${JSON.stringify(c)} add up to ${censusTotal(c)}, not ${b.allBottleNum}`);
-  if (c.duplicates) out.push(`${c.duplicates} cans counted twice`);
-  if (c.destroyed) out.push(`${c.destroyed} destroyed cans still on the board`);
-  for (const crate of [...b.boxLayoutNode.children, ...b.boxAllNode.children]) {
-    const colour = crateColour(crate);
-    if (colour === undefined) continue;
-    for (const s of crate.children) {
-      const can = s.name === 'bottle' ? s.children[0] : undefined;
-      if (can && recordOf(can).idNum !== colour) out.push(`a can of colour ${recordOf(can).idNum} in a crate of colour ${colour}`);
-    }
-  }
-  return out;
-}
+export { canFaults } from '../../src/puzzle/board/boardCensus';
 
 /** Popups on the board's Canvas: the children that the scene did not start with. */
 export function openPopups(canvas: Node, sceneChildren: ReadonlySet<Node>): Node[] {

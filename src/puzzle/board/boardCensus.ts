@@ -99,3 +99,22 @@ export function openCrates(b: CensusBoard): { colour: number; filled: number }[]
 }
 
 export const waitingColours = (b: CensusBoard): number[] => b.leisureBottleArr.map((c) => recordOf(c).idNum);
+
+/** Cans lost, counted twice, destroyed but still on the board, or packed into a crate of another colour. */
+export function canFaults(b: CensusBoard): string[] {
+  const c = census(b);
+  const out: string[] = [];
+  const handingOver = c.grid + c.leisure + c.crates === 0 && b.removeNum === 0; // the easy level gives way
+  if (!handingOver && censusTotal(c) !== b.allBottleNum) out.push(`cans ${JSON.stringify(c)} add up to ${censusTotal(c)}, not ${b.allBottleNum}`);
+  if (c.duplicates) out.push(`${c.duplicates} cans counted twice`);
+  if (c.destroyed) out.push(`${c.destroyed} destroyed cans still on the board`);
+  for (const crate of [...b.boxLayoutNode.children, ...b.boxAllNode.children]) {
+    const colour = crateColour(crate);
+    if (colour === undefined) continue;
+    for (const s of crate.children) {
+      const can = s.name === 'bottle' ? s.children[0] : undefined;
+      if (can && recordOf(can).idNum !== colour) out.push(`a can of colour ${recordOf(can).idNum} in a crate of colour ${colour}`);
+    }
+  }
+  return out;
+}

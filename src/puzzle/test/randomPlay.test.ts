@@ -4,10 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { createGame, type TestGame } from '../../headless';
 import { seededRandom } from '../../engine/headless/backends';
 import { loadOrCreateStorageInfo } from '../../shell/StorgeInfo';
-import { census, censusTotal } from '../board/boardCensus';
+import { canFaults } from '../board/boardCensus';
 import { crateColour, recordOf } from '../board/boardNodes';
 import { gameType } from '../levels';
-import type { gameJS } from '../gameJS';
 
 const TAPS = 3000;
 
@@ -25,25 +24,6 @@ async function randomBoard(pick: () => number): Promise<TestGame> {
   game.g.gameLev = 1 + Math.floor(pick() * 30);
   game.loadScene('game');
   return game;
-}
-
-/** What must hold after every frame; the message names what broke. */
-function problems(b: gameJS): string[] {
-  const c = census(b);
-  const out: string[] = [];
-  const handingOver = c.grid + c.leisure + c.crates === 0 && b.removeNum === 0;
-  if (!handingOver && censusTotal(c) !== b.allBottleNum) out.push(`cans ${JSON.stringify(c)} add up to ${censusTotal(c)}, not ${b.allBottleNum}`);
-  if (c.duplicates) out.push(`${c.duplicates} cans counted twice`);
-  if (c.destroyed) out.push(`${c.destroyed} destroyed cans still on the board`);
-  for (const crate of [...b.boxLayoutNode.children, ...b.boxAllNode.children]) {
-    const colour = crateColour(crate);
-    if (colour === undefined) continue;
-    for (const s of crate.children) {
-      const can = s.name === 'bottle' ? s.children[0] : undefined;
-      if (can && recordOf(can).idNum !== colour) out.push(`a can of colour ${recordOf(can).idNum} in a crate of colour ${colour}`);
-    }
-  }
-  return out;
 }
 
 const FAILURES = /failed|TypeError|ReferenceError/;
@@ -75,7 +55,7 @@ describe('random play on real levels', () => {
         const wait = 1 + Math.floor(pick() * (pick() < 0.5 ? 8 : 40));
         for (let f = 0; f < wait; f++) {
           game.frame();
-          const wrong = problems(board);
+          const wrong = canFaults(board);
           if (wrong.length) throw new Error(`board ${boards}, tap ${taps}: ${wrong.join('; ')}`);
         }
       }
