@@ -44,6 +44,8 @@ declare module '../shell/globals' {
     SequenceNumber: string;
     /** Switch of vibration requests; nothing in this game sets it yet. */
     isEnableShake: boolean | undefined;
+    /** The boot's debug switch (false in a release): store ad services serve test ads only while it is on. */
+    isDebug: boolean;
   }
 }
 
@@ -57,4 +59,5 @@ addGlobals((g) => {
   g.TD_GAME_NAME = '';
   g.SequenceNumber = '';
   g.isEnableShake = undefined;
+  g.isDebug = true;
 });

@@ -31,6 +31,7 @@ export class load extends Component {
     G.GameInfo = {};
     this.engine.showStats = false;
     if (RELEASE) this.isDebug = false;
+    G.isDebug = this.isDebug;
     if (!this.isDebug) this.engine.log.silenced = true;
     this.showProgress();
     this.engine.resources.load(GAME_CONFIG, 'json', (err, asset) => this.onGameConfig(err, asset));

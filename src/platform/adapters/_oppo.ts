@@ -32,7 +32,8 @@ export class oppo extends AdapterBase implements StoreAdapter {
     this.device = this.systemInfo();
     this.call('initAdService', {
       appId: this.code(SECTION, 'appID'),
-      isDebug: true,
+      // a release must never be served test ads
+      isDebug: this.g.isDebug !== false,
       success: this.cb(() => {
         this.log('初始化OPPO广告服务成功');
         this.video = this.call('createRewardedVideoAd', { adUnitId: this.code(SECTION, 'videoCode') }) ?? null;

@@ -24,6 +24,8 @@ export async function bootOn(platformName: string, section: string, runtime: str
   settings?: Record<string, unknown>;
   codes?: Record<string, unknown>;
   seed?: number;
+  /** The boot's debug switch (a release boots with it off). */
+  isDebug?: boolean;
 } = {}): Promise<BootOn> {
   const rt = new FakeRuntime(o.script);
   const done = runtime ? installRuntimes({ [runtime]: rt }) : () => {};
@@ -31,6 +33,7 @@ export async function bootOn(platformName: string, section: string, runtime: str
     const game = await startBoot({
       platformName,
       seed: o.seed,
+      isDebug: o.isDebug,
       storage: { [`agreement-${STORAGE_NAME}`]: '1' },
       app: (app) => {
         for (const s of EXTRA_SECTIONS) app[s] ??= { companyName: 'qnhy', version: 100, extend: {} };

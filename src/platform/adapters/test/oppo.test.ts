@@ -27,6 +27,12 @@ describe('OPPO adapter: ad service and start', () => {
     expect([holder.zIndex, game.engine.director.isPersistRootNode(holder)]).toEqual([999, true]);
   });
 
+  it.each([[true, true], [false, false]])('a boot with isDebug %s starts the ad service with isDebug %s: a release never asks for test ads', async (debug, asked) => {
+    const { rt } = await onOppo({ isDebug: debug });
+    const init = rt.calls.find((c) => c.fn === 'initAdService')!.args[0] as Record<string, unknown>;
+    expect(init.isDebug).toBe(asked);
+  });
+
   it('without the ad service: no video, video requests do nothing, and the home ad creates the template ad itself', async () => {
     const { game, rt, a } = await onOppo({ script: { adService: false }, settings: { chaping_shouye: true } });
     expect(game.hasLog('初始化OPPO广告服务失败:')).toBe(true);
