@@ -11,6 +11,8 @@ export interface ReleaseSettings {
   company: Company & { code: string };
   /** Ad codes written into the platform's section of the app configuration. */
   ads: Record<string, string | string[]>;
+  /** The Zuiyou game SDK script and the integrity digest its content must match (Zuiyou builds only). */
+  zuiyouSdk?: { address: string; integrity: string };
 }
 
 function parse(text: string | undefined): ReleaseSettings | null {

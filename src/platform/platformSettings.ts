@@ -43,9 +43,9 @@ export function sequenceNumberOf(key: PlatformKey): string {
 }
 
 /**
- * The Zuiyou game SDK: its address and the integrity digest its content must match. The app
- * configuration's `ZuiYou` section may set both (`sdkUrl`, `sdkIntegrity`); without a digest the
- * script is not loaded at all.
+ * The Zuiyou game SDK: its address and the integrity digest its content must match, from a
+ * release's build configuration. The app configuration's `ZuiYou` section may set both (`sdkUrl`,
+ * `sdkIntegrity`); without a digest the script is not loaded at all.
  */
-export const ZUIYOU_SDK_URL = 'https://static.zuiyou.example/game-sdk/1.1.0/sdk.js';
-export const ZUIYOU_SDK_INTEGRITY = '';
+export const ZUIYOU_SDK_URL = RELEASE?.zuiyouSdk?.address ?? 'https://static.zuiyou.example/game-sdk/1.1.0/sdk.js';
+export const ZUIYOU_SDK_INTEGRITY = RELEASE?.zuiyouSdk?.integrity ?? '';

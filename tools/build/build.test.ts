@@ -35,7 +35,17 @@ describe('release build', () => {
     const js = readdirSync(join(out, 'web/assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(out, 'web/assets', f), 'utf8')).join('\n');
     expect(js).toContain('https://settings.acme.test');
     expect(js).toContain('acme-video-code');
+    // another platform's section stays out of the bundle
+    expect(js).not.toContain('static.acme.invalid');
     expect(mainBytes).toBeLessThan(4 * 1024 * 1024);
     expect(totalBytes).toBeGreaterThan(mainBytes);
+  });
+
+  it('gives a Zuiyou page the SDK address and digest of its configuration', async () => {
+    const out = join(tmp, 'zuiyou');
+    await releaseBuild({ platform: '最右', config: configFile, out, quiet: true });
+    const js = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('\n');
+    expect(js).toContain('https://static.acme.invalid/game-sdk/1.1.0/sdk.js');
+    expect(js).toContain('sha384-acme');
   });
 });

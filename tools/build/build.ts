@@ -4,7 +4,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { familyOf, placeholdersIn, readBuildConfig, type BuildConfig } from './config';
+import { familyOf, placeholdersIn, readBuildConfig, releaseSettingsOf, type BuildConfig } from './config';
 import { SUBPACKAGES, WEB_DIR, sizeOf, writeLayout } from './layout';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -30,7 +30,7 @@ export async function releaseBuild(o: BuildOptions): Promise<{ out: string; main
   const out = resolve(o.out ?? join(ROOT, 'release', config.platform));
   rmSync(out, { recursive: true, force: true });
   const bundle = family === 'qg' || family === 'minigame' ? join(out, WEB_DIR) : out;
-  const { package: _pkg, ...shown } = config;
+  const shown = releaseSettingsOf(config);
   const before = { p: process.env.VITE_STORE_PLATFORM, r: process.env.VITE_RELEASE_SETTINGS };
   process.env.VITE_STORE_PLATFORM = config.platform;
   process.env.VITE_RELEASE_SETTINGS = JSON.stringify(shown);

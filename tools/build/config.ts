@@ -1,6 +1,7 @@
 // The one build configuration a release is made from: platform, publisher, settings address,
 // identifier, ad codes and the package fields of the quick-game manifests.
 import { PLATFORM_TABLE } from '../../src/platform/platformTable';
+import { SRI_DIGEST } from '../../src/platform/sdkDigest';
 import type { ReleaseSettings } from '../../src/platform/buildConfig';
 
 export type Family = 'web' | 'qg' | 'minigame' | 'android';
@@ -58,7 +59,24 @@ export function readBuildConfig(json: unknown): { config: BuildConfig | null; er
   if (typeof ads !== 'object' || Array.isArray(ads)) errors.push('ads: expected an object of ad codes');
   else for (const [k, v] of Object.entries(ads)) if (!isText(v) && !(Array.isArray(v) && v.every(isText))) errors.push(`ads.${k}: expected a string or a list of strings`);
   if (isText(o.settingsAddress) && o.settingsAddress && !/^https:\/\/[^/]+/.test(o.settingsAddress)) errors.push('settingsAddress: expected an https:// address');
+  if (o.platform === PLATFORM_ONLY.zuiyouSdk) {
+    need(o.zuiyouSdk, 'zuiyouSdk.', ['address', 'integrity'], isText, 'a string');
+    const sdk = (o.zuiyouSdk ?? {}) as Record<string, unknown>;
+    if (isText(sdk.address) && !/^https:\/\/[^/]+/.test(sdk.address)) errors.push('zuiyouSdk.address: expected an https:// address');
+    if (isText(sdk.integrity) && sdk.integrity && !SRI_DIGEST.test(sdk.integrity)) errors.push('zuiyouSdk.integrity: expected a sha256-, sha384- or sha512- digest');
+  }
   return errors.length ? { config: null, errors } : { config: { ...(o as unknown as BuildConfig), ads: ads as BuildConfig['ads'] }, errors };
+}
+
+/** Sections that only one platform reads: checked, and refused while they hold examples, only in its builds. */
+const PLATFORM_ONLY: Readonly<Record<string, string>> = { zuiyouSdk: '最右' };
+
+/** What the game is given: the configuration without the package fields and other platforms' sections. */
+export function releaseSettingsOf(c: BuildConfig): ReleaseSettings {
+  const { package: _pkg, ...settings } = c;
+  const out = settings as ReleaseSettings & Record<string, unknown>;
+  for (const [k, platform] of Object.entries(PLATFORM_ONLY)) if (platform !== c.platform) delete out[k];
+  return out;
 }
 
 /** A value marked as an example (or left empty where a release needs one) stands for data nobody filled in. */
@@ -70,9 +88,11 @@ export function placeholdersIn(value: unknown, path = ''): string[] {
   if (typeof value === 'string') return MARKED.test(value) || value.trim() === '' ? [path] : [];
   if (Array.isArray(value)) return value.flatMap((v, i) => placeholdersIn(v, `${path}[${i}]`));
   if (value && typeof value === 'object') {
+    const platform = path === '' ? (value as Record<string, unknown>).platform : undefined;
     return Object.entries(value).flatMap(([k, v]) => {
       const p = path ? `${path}.${k}` : k;
       if (k.startsWith('_')) return [];
+      if (path === '' && k in PLATFORM_ONLY && PLATFORM_ONLY[k] !== platform) return [];
       if (path === '' && MAY_BE_EMPTY.has(k)) return Object.entries(v as object).flatMap(([a, c]) => (MARKED.test(JSON.stringify(c)) ? [`ads.${a}`] : []));
       return placeholdersIn(v, p);
     });

@@ -1,9 +1,9 @@
 // The Zuiyou adapter: loads the platform's game SDK into the page, checked by its digest, and starts it.
 import { AdapterBase } from './AdapterBase';
 import { ZUIYOU_SDK_INTEGRITY, ZUIYOU_SDK_URL } from '../platformSettings';
+import { SRI_DIGEST } from '../sdkDigest';
 
 const SECTION = 'ZuiYou';
-const DIGEST = /^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/;
 
 interface ScriptElement {
   src: string; integrity: string; crossOrigin: string | null; async: boolean;
@@ -26,7 +26,7 @@ export class zuiyou extends AdapterBase {
     const url = this.code(SECTION, 'sdkUrl') || ZUIYOU_SDK_URL;
     const digest = this.code(SECTION, 'sdkIntegrity') || ZUIYOU_SDK_INTEGRITY;
     if (!url.startsWith('https://')) { this.fail('skd加载失败', `地址不是 HTTPS: ${url}`); return; }
-    if (!DIGEST.test(digest)) { this.fail('skd加载失败', '未配置SDK完整性摘要,不加载未校验的脚本'); return; }
+    if (!SRI_DIGEST.test(digest)) { this.fail('skd加载失败', '未配置SDK完整性摘要,不加载未校验的脚本'); return; }
     this.addScriptTag(url, digest, () => this.onLoaded(), (e) => this.fail('skd加载失败', e));
   }
 
