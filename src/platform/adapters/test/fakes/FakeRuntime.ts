@@ -50,9 +50,9 @@ export class FakeRuntime {
   lastAd(maker: string): FakeAd | undefined { return this.adsOf(maker).at(-1); }
   toasts(): unknown[] { return this.calls.filter((c) => c.fn === 'showToast').map((c) => c.args[0]); }
 
-  private record = (fn: string, args: unknown[]): void => { this.calls.push({ fn, args }); };
+  protected record = (fn: string, args: unknown[]): void => { this.calls.push({ fn, args }); };
 
-  private answer(o: Options | undefined, ok: boolean, value?: unknown, ...more: unknown[]): void {
+  protected answer(o: Options | undefined, ok: boolean, value?: unknown, ...more: unknown[]): void {
     queueMicrotask(() => {
       if (ok) o?.success?.(value, ...more); else o?.fail?.(value, ...more);
       o?.complete?.();
@@ -61,6 +61,16 @@ export class FakeRuntime {
 
   /** The object a runtime would publish, without the functions the script leaves out. */
   object(): Record<string, unknown> {
+    const obj: Record<string, unknown> = {};
+    for (const [name, fn] of Object.entries(this.functions())) {
+      if (this.script.missing.includes(name)) continue;
+      obj[name] = (...args: unknown[]) => { this.record(name, args); return fn(...args); };
+    }
+    return obj;
+  }
+
+  /** The runtime's functions by name; a fuller runtime adds its own over these. */
+  protected functions(): Record<string, (...a: any[]) => unknown> {
     const s = this.script;
     const fns: Record<string, (...a: any[]) => unknown> = {
       getSystemInfoSync: () => ({ windowWidth: s.windowWidth, windowHeight: s.windowHeight, screenWidth: s.windowWidth, screenHeight: s.windowHeight }),
@@ -96,12 +106,7 @@ export class FakeRuntime {
         return ad;
       };
     }
-    const obj: Record<string, unknown> = {};
-    for (const [name, fn] of Object.entries(fns)) {
-      if (s.missing.includes(name)) continue;
-      obj[name] = (...args: unknown[]) => { this.record(name, args); return fn(...args); };
-    }
-    return obj;
+    return fns;
   }
 
   /** Reports a network change to every listener. */
