@@ -20,23 +20,23 @@ describe('release build', () => {
     expect(existsSync(join(tmp, 'refused'))).toBe(false);
   });
 
-  it('lays out an OPPO quick-game folder around the web bundle', async () => {
+  it('lays out an OPPO quick-game folder: one classic game.js on the runtime backend, its files beside it', async () => {
     const out = join(tmp, 'oppo');
     const { mainBytes, totalBytes } = await releaseBuild({ platform: 'OPPO', config: configFile, out, quiet: true });
-    expect(readdirSync(out).sort()).toEqual(['bao1', 'bao2', 'game.js', 'logo.svg', 'manifest.json', 'web']);
+    expect(readdirSync(out).sort()).toEqual(['assets', 'bao1', 'bao2', 'game.js', 'logo.svg', 'manifest.json']);
     expect(JSON.parse(readFileSync(join(out, 'manifest.json'), 'utf8'))).toMatchObject({
       package: 'com.acme.drinkpack', name: '饮料装箱', icon: '/logo.svg', versionName: '1.0.0', versionCode: 1,
       minPlatformVersion: 1080, orientation: 'portrait',
       subpackages: [{ name: 'bao1', root: 'bao1/' }, { name: 'bao2', root: 'bao2/' }],
     });
-    expect(readFileSync(join(out, 'game.js'), 'utf8')).toMatch(/console\.error\(.*runtime backend is missing/);
-    const page = readFileSync(join(out, 'web/index.html'), 'utf8');
-    expect(page).toMatch(/src="\.\/assets\/[^"]+\.js"/);
-    const js = readdirSync(join(out, 'web/assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(out, 'web/assets', f), 'utf8')).join('\n');
+    const js = readFileSync(join(out, 'game.js'), 'utf8');
+    // a runtime's require loads a plain script: no module syntax, no chunk fetched later
+    expect(js).not.toMatch(/^\s*(import|export)\b|\bimport\(/m);
     expect(js).toContain('https://settings.acme.test');
     expect(js).toContain('acme-video-code');
     // another platform's section stays out of the bundle
     expect(js).not.toContain('static.acme.invalid');
+    expect(existsSync(join(out, 'assets/App/Audios/button.wav'))).toBe(true);
     expect(mainBytes).toBeLessThan(4 * 1024 * 1024);
     expect(totalBytes).toBeGreaterThan(mainBytes);
   });

@@ -5,7 +5,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { familyOf, placeholdersIn, readBuildConfig, releaseSettingsOf, type BuildConfig } from './config';
-import { SUBPACKAGES, WEB_DIR, sizeOf, writeLayout } from './layout';
+import { SUBPACKAGES, sizeOf, writeLayout } from './layout';
+import { bundleRuntime, packAssets } from './runtimeBundle';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
@@ -29,16 +30,20 @@ export async function releaseBuild(o: BuildOptions): Promise<{ out: string; main
   const family = familyOf(config.platform)!;
   const out = resolve(o.out ?? join(ROOT, 'release', config.platform));
   rmSync(out, { recursive: true, force: true });
-  const bundle = family === 'qg' || family === 'minigame' ? join(out, WEB_DIR) : out;
+  const quickGame = family === 'qg' || family === 'minigame';
   const shown = releaseSettingsOf(config);
   const before = { p: process.env.VITE_STORE_PLATFORM, r: process.env.VITE_RELEASE_SETTINGS };
   process.env.VITE_STORE_PLATFORM = config.platform;
   process.env.VITE_RELEASE_SETTINGS = JSON.stringify(shown);
   try {
-    await build({
-      root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'production', logLevel: o.quiet ? 'error' : 'info',
-      build: { outDir: bundle, emptyOutDir: true },
-    });
+    // a quick game runs game.js on the runtime backend; everything else is the page
+    if (quickGame) await bundleRuntime(ROOT, out, packAssets(join(ROOT, 'assets'), out), !!o.quiet);
+    else {
+      await build({
+        root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'production', logLevel: o.quiet ? 'error' : 'info',
+        build: { outDir: out, emptyOutDir: true },
+      });
+    }
   } finally {
     restore('VITE_STORE_PLATFORM', before.p);
     restore('VITE_RELEASE_SETTINGS', before.r);

@@ -1,21 +1,11 @@
-// The folder each platform family ships, around the built web bundle.
+// The folder each platform family ships, around the built code.
 import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { BuildConfig, Family } from './config';
 
 export const SUBPACKAGES = ['bao1', 'bao2'] as const;
-/** Where the web bundle sits inside a quick-game folder. */
-export const WEB_DIR = 'web';
-
-const RUNTIME_MISSING = (platform: string): string => [
-  '// Entry of the quick-game runtime. The game has no backend for this runtime yet: the page bundle',
-  `// in ${WEB_DIR}/ needs a DOM, so this package cannot run here. Say so plainly instead of failing silently.`,
-  `console.error('drink-pack: the quick-game runtime backend is missing; this ${platform} package carries only the web bundle (${WEB_DIR}/index.html).');`,
-  '',
-].join('\n');
-
-const subpackageEntry = (name: string): string =>
-  `// Subpackage "${name}": its content ships in the main bundle for now.\nconsole.log('subpackage ${name} loaded');\n`;
+// The facade only needs each subpackage to load; its content ships in the main package for now.
+const subpackageEntry = (name: string): string => `// Subpackage "${name}".\nconsole.log('subpackage ${name} loaded');\n`;
 
 export function qgManifest(c: BuildConfig, icon: string): Record<string, unknown> {
   const p = c.package;
@@ -32,10 +22,9 @@ export function miniGameJson(): Record<string, unknown> {
 
 const json = (v: unknown): string => JSON.stringify(v, null, 2) + '\n';
 
-/** Writes the family's files around the bundle already built into `out` (quick games: `out/web`). */
+/** Writes the family's files around the code already built into `out` (quick games: game.js and assets/). */
 export function writeLayout(family: Family, c: BuildConfig, out: string, root: string): void {
   if (family === 'web' || family === 'android') return;
-  writeFileSync(join(out, 'game.js'), RUNTIME_MISSING(c.platform));
   for (const name of SUBPACKAGES) {
     mkdirSync(join(out, name), { recursive: true });
     writeFileSync(join(out, name, 'game.js'), subpackageEntry(name));

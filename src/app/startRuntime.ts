@@ -1,0 +1,82 @@
+// The game inside a quick-game runtime: finds the runtime's object for the platform the package was
+// built for, and boots the game on the runtime backend.
+import type { Engine } from '../engine';
+import { QuickGameRuntime } from '../engine/runtime/runtime';
+import { RuntimeAssetSource, type ImageLoader } from '../engine/runtime/RuntimeAssetSource';
+import { BUNDLED_MODULES, BUNDLED_TEXTS } from '../engine/runtime/bundledAssets';
+import { runtimeSurfaces } from '../engine/runtime/surfaces';
+import type { MiniGameApi, StorageShape } from '../engine/runtime/MiniGameApi';
+import { SUBPACKAGES } from '../platform/PlatformConst';
+import { setupGame } from './setup';
+import { DESIGN_SIZE } from './design';
+
+/** The global each platform publishes its runtime as. */
+export const RUNTIME_GLOBALS: Readonly<Record<string, string>> = {
+  VIVO: 'qg', OPPO: 'qg', 华为: 'qg', 头条: 'tt', QQ: 'qq', 微信: 'wx', 百度: 'swan', 快手: 'ks',
+};
+const ANY_RUNTIME = ['qg', 'tt', 'qq', 'wx', 'swan', 'ks'];
+
+/** What the build packed: files under the package's asset folder, with clip lengths. */
+export interface PackageListing {
+  root: string;
+  files: string[];
+  durations?: Record<string, number>;
+  /** Pictures without a raster in the package (design sizes): they keep their layout and draw nothing. */
+  blanks?: Record<string, [number, number]>;
+}
+
+type Scope = Record<string, unknown>;
+
+/** The runtime object of the built platform, or else the first one the scope has. */
+export function findRuntime(scope: Scope, platform: string): { name: string; api: MiniGameApi } | null {
+  const names = RUNTIME_GLOBALS[platform] ? [RUNTIME_GLOBALS[platform]] : ANY_RUNTIME;
+  for (const name of names) {
+    const api = scope[name];
+    if (api && typeof api === 'object') return { name, api: api as MiniGameApi };
+  }
+  return null;
+}
+
+/** vivo's sync storage takes records; the others take the key and value as arguments. */
+export function storageShapeOf(platform: string, api: MiniGameApi): StorageShape {
+  if (platform === 'VIVO') return 'record';
+  if (platform) return 'positional';
+  return typeof api.deleteStorageSync === 'function' && typeof api.removeStorageSync !== 'function' ? 'record' : 'positional';
+}
+
+export function imageLoader(api: MiniGameApi): ImageLoader {
+  return (path, done) => {
+    if (typeof api.createImage !== 'function') { done(new Error('the runtime has no createImage')); return; }
+    const img = api.createImage();
+    img.onload = () => done(null, img);
+    img.onerror = () => done(new Error(`"${path}" did not load`));
+    img.src = path;
+  };
+}
+
+export interface StartOptions {
+  /** Milliseconds since the epoch; the runtime's Date.now unless a test steps its own. */
+  clock?: () => number;
+  /** Runs after the game is set up, before the first scene (tests choose the platform here). */
+  beforeStart?: (engine: Engine) => void;
+}
+
+export function startRuntime(scope: Scope, platform: string, listing: PackageListing, o: StartOptions = {}): QuickGameRuntime | null {
+  const found = findRuntime(scope, platform);
+  if (!found) { console.error(`no quick-game runtime object for ${platform || 'this package'}`); return null; }
+  const { api } = found;
+  const rt = new QuickGameRuntime({
+    design: DESIGN_SIZE, api, scope: scope as never, clock: o.clock,
+    storageShape: storageShapeOf(platform, api),
+    subpackages: SUBPACKAGES,
+    assets: () => new RuntimeAssetSource({
+      files: listing.files, root: listing.root, durations: listing.durations, blanks: listing.blanks,
+      modules: BUNDLED_MODULES, texts: BUNDLED_TEXTS,
+      loadImage: imageLoader(api), makeSurface: runtimeSurfaces(api),
+    }),
+    setup: (engine) => { setupGame(engine); o.beforeStart?.(engine); },
+  });
+  scope.__engine = rt.engine; // for the simulated-runtime tests, as the page does for browser tests
+  rt.start();
+  return rt;
+}

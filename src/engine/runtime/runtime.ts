@@ -1,0 +1,152 @@
+import { Engine, type DesignSize } from '../Engine';
+import { registerBuiltins } from '../builtins';
+import { Renderer } from '../render/Renderer';
+import { DisplayList } from '../render/DisplayList';
+import { consoleSink, type LogSink } from '../Logger';
+import type { AssetSource } from '../assets';
+import type { ClipboardBackend } from '../services';
+import { CanvasTarget } from '../web/CanvasTarget';
+import { Viewport } from '../web/Viewport';
+import type { MiniGameApi, RuntimeCanvas, StorageShape } from './MiniGameApi';
+import { RuntimeStorage } from './RuntimeStorage';
+import { RuntimeHttp } from './RuntimeHttp';
+import { RuntimeAudio } from './RuntimeAudio';
+import { RuntimeTouches } from './RuntimeTouches';
+import { readScreen } from './systemInfo';
+import { errorText } from './errorText';
+import { runtimeLayer } from './surfaces';
+import { FrameLoop, type FrameTimer } from './FrameLoop';
+
+export interface RuntimeOptions {
+  design: DesignSize;
+  /** The runtime's published object (qg, tt, wx, ...). */
+  api: MiniGameApi;
+  /** The runtime's global scope: its screen canvas and requestAnimationFrame, where it has them. */
+  scope?: { canvas?: unknown; requestAnimationFrame?: (cb: () => void) => number; setTimeout?: (cb: () => void, ms: number) => unknown };
+  assets: (rt: MiniGameApi) => AssetSource;
+  storageShape?: StorageShape;
+  /** Subpackage names the engine's downloader knows; each goes through the runtime's own call. */
+  subpackages?: readonly string[];
+  setup?: (engine: Engine) => void;
+  log?: LogSink;
+  clock?: () => number;
+}
+
+/**
+ * The engine inside a quick-game runtime: its screen canvas, touches, storage, audio, requests and
+ * subpackages, no DOM. Frames stop while the game is in the background and the music waits.
+ */
+export class QuickGameRuntime {
+  readonly engine: Engine;
+  readonly canvas: RuntimeCanvas;
+  readonly viewport: Viewport;
+  readonly target: CanvasTarget;
+  readonly audio: RuntimeAudio;
+  readonly touches: RuntimeTouches;
+  readonly loop: FrameLoop;
+  private musicWasPlaying = false;
+  private hidden = false;
+
+  constructor(private o: RuntimeOptions) {
+    const rt = o.api, scope = o.scope ?? {};
+    this.canvas = screenCanvas(rt, scope.canvas);
+    const log = o.log ?? consoleSink;
+    this.audio = new RuntimeAudio(rt, (m) => engine.log.warn(m));
+    const now = o.clock ?? (() => Date.now());
+    const engine = this.engine = new Engine({
+      design: o.design, assets: o.assets(rt), audio: this.audio,
+      storage: new RuntimeStorage(rt, o.storageShape), http: new RuntimeHttp(rt), clipboard: runtimeClipboard(rt),
+      clock: { now }, random: Math.random, log, native: null,
+      subpackages: Object.fromEntries((o.subpackages ?? []).map((name) => [name, () => loadSubpackage(rt, name)])),
+    });
+    registerBuiltins(engine);
+    engine.input.multiTouch = false;
+    this.viewport = new Viewport(engine.designWidth, engine.designHeight);
+    const ctx = this.canvas.getContext('2d', { alpha: false }) as CanvasRenderingContext2D | null;
+    if (!ctx) throw new Error('the runtime gives no 2D context on its canvas');
+    this.target = new CanvasTarget(ctx, this.viewport, runtimeLayer(rt));
+    engine.renderer = new Renderer(new DisplayList(this.target, this.viewport));
+    this.touches = new RuntimeTouches(engine, this.viewport, rt);
+    this.loop = new FrameLoop(timerOf(scope), now, (dt) => this.step(dt));
+    engine.on('game-end', () => this.loop.stop());
+    this.resize();
+    rt.onWindowResize?.(() => this.resize());
+    rt.onHide?.(() => this.setHidden(true));
+    rt.onShow?.(() => this.setHidden(false));
+    o.setup?.(engine);
+  }
+
+  /** Loads the first scene ("load" where there is one) and starts the frames. */
+  start(firstScene = 'load'): void {
+    const res = this.engine.resources;
+    const name = res.scenePath(firstScene) ? firstScene : res.sceneNames()[0];
+    if (!name) { this.engine.log.error('the package holds no scene'); return; }
+    this.engine.director.loadScene(name);
+    this.loop.start();
+  }
+
+  step(dt: number): void {
+    try { this.engine.step(dt); } catch (e) { this.engine.log.error('frame failed:', e); }
+  }
+
+  /** Sizes the canvas to the screen in device pixels and tells the engine what it shows. */
+  resize(): void {
+    const s = readScreen(this.o.api, { width: this.engine.designWidth, height: this.engine.designHeight });
+    const vp = this.viewport, c = this.canvas;
+    vp.fit(s.width, s.height, s.pixelRatio, s.insets ?? undefined);
+    if (c.width !== vp.pixelWidth || c.height !== vp.pixelHeight) {
+      c.width = vp.pixelWidth; c.height = vp.pixelHeight;
+      this.target.forget();
+    }
+    this.engine.setView(vp.view, vp.insets);
+  }
+
+  /** In the background no frame runs and the sound waits; the game's own pause is left as it was. */
+  setHidden(hidden: boolean): void {
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
+    const a = this.engine.audio;
+    if (hidden) {
+      this.loop.pause();
+      this.musicWasPlaying = a.isMusicPlaying();
+      if (this.musicWasPlaying) a.pauseMusic();
+      a.pauseAllEffects();
+    } else {
+      a.resumeAllEffects();
+      if (this.musicWasPlaying) a.resumeMusic();
+      this.musicWasPlaying = false;
+      this.loop.resume();
+    }
+  }
+}
+
+function screenCanvas(rt: MiniGameApi, global: unknown): RuntimeCanvas {
+  if (global && typeof (global as RuntimeCanvas).getContext === 'function') return global as RuntimeCanvas;
+  if (typeof rt.createCanvas !== 'function') throw new Error('the runtime has neither a canvas nor createCanvas');
+  return rt.createCanvas(); // the first one made is the screen
+}
+
+function timerOf(scope: NonNullable<RuntimeOptions['scope']>): FrameTimer {
+  const raf = scope.requestAnimationFrame, st = scope.setTimeout;
+  if (typeof raf === 'function') return (cb) => { raf(cb); };
+  if (typeof st === 'function') return (cb) => { st(cb, 16); };
+  return (cb) => { setTimeout(cb, 16); };
+}
+
+function loadSubpackage(rt: MiniGameApi, name: string): Promise<void> {
+  return new Promise((ok, fail) => {
+    if (typeof rt.loadSubpackage !== 'function') { fail(new Error('the runtime cannot load subpackages')); return; }
+    const task = rt.loadSubpackage({ name, success: () => ok(), fail: (e) => fail(new Error(`subpackage "${name}": ${errorText(e)}`)) });
+    task?.onProgressUpdate?.(() => {});
+  });
+}
+
+function runtimeClipboard(rt: MiniGameApi): ClipboardBackend {
+  return {
+    copy(text: string): boolean {
+      if (typeof rt.setClipboardData !== 'function') return false;
+      // wx-like runtimes read `data`, vivo reads `text`
+      try { rt.setClipboardData({ data: String(text), text: String(text) }); return true; } catch { return false; }
+    },
+  };
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import { QuickGameRuntime } from '../runtime';
+import { RuntimeAssetSource } from '../RuntimeAssetSource';
+import { runtimeSurfaces } from '../surfaces';
+import { AudioClip } from '../../assets';
+import { FakeApi } from './fakeApi';
+
+const DESIGN = { width: 720, height: 1280 };
+const SCENE = { children: [{ name: 'Canvas', x: 360, y: 640, width: 720, height: 1280 }] };
+
+function boot(fake = new FakeApi()) {
+  let t = 1_000_000;
+  const frames: (() => void)[] = [];
+  const api = fake.object();
+  const rt = new QuickGameRuntime({
+    design: DESIGN, api, clock: () => t,
+    scope: { requestAnimationFrame: (cb) => frames.push(cb) },
+    subpackages: ['bao1'],
+    log: { write() {} },
+    assets: (a) => new RuntimeAssetSource({ files: [], root: 'assets/', modules: { '/assets/scenes/main.scene.ts': SCENE }, texts: {}, loadImage: (_p, done) => done(new Error('none')), makeSurface: runtimeSurfaces(a) }),
+  });
+  rt.start('main');
+  /** Runs the frames the runtime asked for, n times, 16 ms apart. */
+  const run = (n = 1) => { for (let i = 0; i < n; i++) { t += 16; frames.splice(0).forEach((cb) => cb()); } };
+  run(2);
+  return { rt, fake, run, frames, engine: rt.engine };
+}
+
+describe('the screen from system info', () => {
+  it('sizes the screen canvas in device pixels and keeps the safe insets in design units', () => {
+    const { rt, engine } = boot();
+    expect([rt.canvas.width, rt.canvas.height]).toEqual([1170, 2532]);
+    const k = 390 / 720; // window pixels per design unit
+    expect(engine.view.width).toBe(720);
+    expect(engine.view.height).toBeCloseTo(844 / k, 6);
+    expect(engine.safeInsets.top).toBeCloseTo(47 / k, 6);
+    expect(engine.safeInsets.bottom).toBeCloseTo(34 / k, 6);
+  });
+});
+
+describe('runtime touches', () => {
+  it.each([
+    // window, touch point, design point
+    ['a phone: the centre of the window is the centre of the design', [390, 844], [195, 422], [360, 640]],
+    ['a phone: the top-left corner is the view\'s', [390, 844], [0, 0], [0, 640 + 844 / (390 / 720) / 2]],
+    ['a screen taller than the view allows: the drawn area sits inset', [390, 1200], [0, 132], [0, 640 + 1728 / 2]],
+  ] as const)('%s', (_n, [w, h], [x, y], [dx, dy]) => {
+    const fake = new FakeApi();
+    fake.info = { ...fake.info, windowWidth: w, windowHeight: h, screenWidth: w, screenHeight: h };
+    const { engine } = boot(fake);
+    const push = vi.spyOn(engine.input, 'push');
+    fake.touchEvent('start', [[3, x, y]]);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [type, id, px, py] = push.mock.calls[0];
+    expect([type, id]).toEqual(['touchstart', 3]);
+    expect(px).toBeCloseTo(dx, 1);
+    expect(py).toBeCloseTo(dy, 1);
+  });
+
+  it('follows each finger by its identifier; an end without changed touches ends what is no longer down', () => {
+    const { fake, engine } = boot();
+    const push = vi.spyOn(engine.input, 'push');
+    fake.touchEvent('move', [[9, 10, 10]]); // a finger that went down before the game listened
+    fake.touchEvent('start', [[1, 195, 422]], [[1, 195, 422]]);
+    fake.touchEvent('move', [[1, 195, 400]], [[1, 195, 400]]);
+    fake.touchEvent('end', [], []);
+    fake.touchEvent('end', [[1, 0, 0]]); // already over
+    expect(push.mock.calls.map((c) => [c[0], c[1]])).toEqual([['touchstart', 1], ['touchmove', 1], ['touchend', 1]]);
+    expect(push.mock.calls[2][3]).toBeCloseTo(push.mock.calls[1][3], 6); // ended where it was last seen
+  });
+});
+
+describe('background and foreground', () => {
+  it('runs no frame and pauses the music while hidden; both come back when shown', () => {
+    const { fake, run, engine } = boot();
+    engine.audio.playMusic(new AudioClip('bgm', 3, 'assets/bgm.wav'));
+    const music = fake.audio[0];
+    expect([music.src, music.loop, music.playing]).toEqual(['assets/bgm.wav', true, true]);
+    const before = engine.frame;
+    fake.life.hide();
+    run(5);
+    expect(engine.frame).toBe(before); // the frame asked for before the hide arrives and does nothing
+    expect(music.playing).toBe(false);
+    fake.life.show();
+    run(3);
+    expect(engine.frame).toBe(before + 3);
+    expect(music.playing).toBe(true);
+    expect(engine.audio.isMusicPlaying()).toBe(true);
+  });
+
+  it('leaves music the game had paused itself paused', () => {
+    const { fake, engine } = boot();
+    engine.audio.playMusic(new AudioClip('bgm', 3, 'assets/bgm.wav'));
+    engine.audio.pauseMusic();
+    fake.life.hide();
+    fake.life.show();
+    expect(fake.audio[0].playing).toBe(false);
+    expect(engine.audio.isMusicPlaying()).toBe(false);
+  });
+});
+
+describe('subpackages through the runtime', () => {
+  it.each([[true, null], [false, 'subpackage "bao1": loadSubpackage:fail']])('an answer of %s reaches the engine\'s downloader', async (ok, err) => {
+    const { fake, run, engine } = boot();
+    const got: (string | null)[] = [];
+    engine.subpackages.loadSubpackage('bao1', (e) => got.push(e ? e.message : null));
+    expect(fake.subpackages.map((s) => s.name)).toEqual(['bao1']);
+    fake.subpackages[0].answer(ok);
+    await Promise.resolve();
+    run(1);
+    expect(got).toEqual([err]);
+    expect(engine.subpackages.isLoaded('bao1')).toBe(ok);
+  });
+});
