@@ -8,6 +8,7 @@ import { huawei } from '../platform/adapters/_huawei';
 import { oppo } from '../platform/adapters/_oppo';
 import { vivo } from '../platform/adapters/_vivo';
 import { tencent } from '../platform/adapters/_tencent';
+import { wechat } from '../platform/adapters/_wechat';
 import { baidu } from '../platform/adapters/_baidu';
 import { quick } from '../platform/adapters/_quick';
 import { meizu } from '../platform/adapters/_meizu';
@@ -26,6 +27,7 @@ export function registerStoreAdapters(): void {
   if (!BUILD || BUILD === 'OPPO') register({ _oppo: { oppo } });
   if (!BUILD || BUILD === 'VIVO') register({ _vivo: { vivo } });
   if (!BUILD || BUILD === 'QQ') register({ _tencent: { tencent } });
+  if (!BUILD || BUILD === '微信') register({ _wechat: { wechat } });
   if (!BUILD || BUILD === '百度') register({ _baidu: { baidu } });
   if (!BUILD || BUILD === '快手') register({ _quick: { quick } });
   if (!BUILD || BUILD === '魅族') register({ _meizu: { meizu } });

@@ -10,6 +10,7 @@ import { runFinishLogic } from './resultLogic';
 import { showAgreementGate } from './agreementGate';
 import { loadSubpackages } from './subpackageLoader';
 import { sendHostEvent } from './hostBridge';
+import { adapterRoute, type AdRequest } from './adRouting';
 import { callTdInit, createStoreAdapter, once, oneOutcome, refreshBootPieces, setUpFromApp } from './facadeSetup';
 import type { StoreAdapter } from './adapters/StoreAdapter';
 import type { ServerConfigRecord } from './PlatformConst';
@@ -40,7 +41,7 @@ export class PlatformUtils implements PacingState {
       now: () => this.engine.now(),
       draw: () => this.getRandomIntNum(0, 100),
       log: (line) => this.log(line),
-      send: (event) => { this.js2JavaEvent(event); },
+      send: (event, f) => this.sendAd(event, f),
       clearBanner: () => this.clearAllAdvertising(),
       bannerHook: () => this.executeShowBannerAdvertising(),
       afterInterstitial: (f) => this.executeShowInterstitial(f),
@@ -144,7 +145,16 @@ export class PlatformUtils implements PacingState {
   executeStopRecorder(): void {}
   executeShare(_arg?: unknown): void {}
 
-  clearAllAdvertising(): void { this.js2JavaEvent('closeBanner'); }
+  clearAllAdvertising(): void { this.sendAd('closeBanner'); }
+
+  /** A banner or interstitial request: to the host, or in a quick-game build to the store adapter. */
+  private sendAd(request: AdRequest, bannerFlag = false): void {
+    const a = this.platform;
+    if (!a) { this.js2JavaEvent(request); return; }
+    const op = adapterRoute(a, request);
+    if (op) this.callAdapter(op, bannerFlag);
+    else this.log(`平台没有对应的广告调用,"${request}" 已跳过`);
+  }
 
   executeShowFinishAdvertising(bannerFlag: boolean): void { this.pace('result', bannerFlag, true); }
   executeShowPauseAdvertising(bannerFlag: boolean): void { this.pace('pause', bannerFlag, true); }
@@ -156,6 +166,7 @@ export class PlatformUtils implements PacingState {
       celue: celueOf(this.config),
       vivo: PLATFORM_RULES.vivoPacing.has(this.code),
       bannerNeedsCount: PLATFORM_RULES.gameBannerNeedsCount.has(this.code),
+      adapterAds: this.platform !== null,
     };
     runPacer(name, !!bannerFlag, countFlag !== false, this, ctx, this.hooks);
   }
@@ -221,7 +232,7 @@ export class PlatformUtils implements PacingState {
   APK_SHOWAD(): void {
     const c = celueOf(this.config);
     if (!(c.apkTime > 0)) return;
-    const fire = (): void => { this.js2JavaEvent(interstitialEvent(c.interstitialType, () => this.getRandomIntNum(0, 100))); };
+    const fire = (): void => { this.sendAd(interstitialEvent(c.interstitialType, () => this.getRandomIntNum(0, 100))); };
     this.engine.scheduler.schedule(this, fire, 0, 0, c.apkTime);
   }
 

@@ -166,11 +166,11 @@ describe('the VIVO rules, with a stand-in vivo adapter', () => {
     expect(calls).toEqual(['banner', 'banner', 'banner']);
   });
 
-  it('the rule waits for a zero ratio: overCount 0 with a ratio of 50 calls nothing', async () => {
+  it('the rule waits for a zero ratio: overCount 0 with a ratio of 50 calls no interstitial, only the banner gate\'s banners', async () => {
     STORE_ADAPTERS._vivo = { vivo: FakeVivo };
     const g = await boot({ overRatio: 50 }, 'VIVO');
     play(g, every(10, 'result'));
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(Array(10).fill('banner'));
   });
 });
 

@@ -23,7 +23,7 @@ export const PLATFORM_TABLE: readonly PlatformRow[] = [
   row('OPPO', 'OPPO', 'oppo', true, ['_oppo', 'oppo']),
   row('VIVO', 'VIVO', 'vivo', true, ['_vivo', 'vivo']),
   row('QQ', 'Tencent', 'QQ', true, ['_tencent', 'tencent']),
-  row('微信', 'WeChat', '', false),
+  row('微信', 'WeChat', '', false, ['_wechat', 'wechat']),
   row('百度', 'BaiDu', '', false, ['_baidu', 'baidu']),
   row('快手', 'Quick', 'kuaishou', true, ['_quick', 'quick']),
   row('魅族', 'MeiZu', 'meizu', true, ['_meizu', 'meizu']),

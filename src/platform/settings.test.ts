@@ -67,8 +67,15 @@ describe('settings assembly', () => {
     const ad = g.g.adUtils!;
     expect([ad.overResidueCount, ad.bannerTriggerTime <= g.clock.now()]).toEqual([0, true]);
     g.host!.calls.length = 0;
+    const seen: string[] = [];
+    const adapter = ad.platform as unknown as Record<string, (...a: unknown[]) => unknown>;
+    for (const op of ['closeBanner', 'showSystemBanner']) {
+      const fn = adapter[op];
+      adapter[op] = (...a) => { seen.push(op); return fn.apply(adapter, a); };
+    }
     ad.executeShowFinishAdvertising(true);
-    expect(g.hostEvents.map((a) => a[0])).toEqual(['closeBanner', 'showBanner']);
+    // a QQ build's banner is the runtime's: nothing goes to a host
+    expect([seen, g.hostEvents]).toEqual([['closeBanner', 'showSystemBanner'], []]);
     let ran = 0;
     ad.executeContinue(1, () => ran++);
     expect(ran).toBe(1);

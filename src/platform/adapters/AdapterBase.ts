@@ -3,6 +3,7 @@ import { G, type RunGlobals } from '../../shell/globals';
 import type { Engine } from '../../engine';
 import type { ServerConfigRecord } from '../PlatformConst';
 import type { AppSection } from '../platformGlobals';
+import { SystemAds } from './systemAds';
 
 export type Fn = (...args: any[]) => any;
 /** A runtime's published object (`qg`, `tt`, `qq`, `swan`, `ks`, `uc`): whatever functions it offers. */
@@ -98,6 +99,14 @@ export abstract class AdapterBase {
     const num = (k: string, d: number) => (typeof info[k] === 'number' ? info[k] as number : d);
     const ww = num('windowWidth', this.engine.designWidth), wh = num('windowHeight', this.engine.designHeight);
     return { windowWidth: ww, windowHeight: wh, screenWidth: num('screenWidth', ww), screenHeight: num('screenHeight', wh) };
+  }
+
+  /** The runtime's plain banner and interstitial, with the codes of `section`. */
+  protected systemAds(section: string, tag: string, extraFields: () => Record<string, unknown> = () => ({})): SystemAds {
+    return new SystemAds({
+      log: (...a) => this.log(...a), callOn: (...a) => this.callOn(...a), follow: (...a) => this.follow(...a),
+      create: (fn, options) => this.call(fn, options), code: (f) => this.code(section, f), extraFields, window: () => this.systemInfo(),
+    }, tag);
   }
 
   /** Creates and shows a system banner (the caller has destroyed the old one); answers the new one. */

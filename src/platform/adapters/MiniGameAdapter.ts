@@ -4,6 +4,7 @@ import type { Node } from '../../engine';
 import { AdapterBase } from './AdapterBase';
 import { VideoSlots } from './VideoSlots';
 import { playVideo, type VideoTexts } from './rewardedVideo';
+import type { SystemAds } from './systemAds';
 import type { StoreAdapter } from './StoreAdapter';
 
 export interface MiniGameOptions {
@@ -29,17 +30,19 @@ const VIDEO_TEXTS: VideoTexts = {
 export class MiniGameAdapter extends AdapterBase implements StoreAdapter {
   allowVideo = true;
   video: unknown = null;
-  banner: unknown = null;
   readonly slots = new VideoSlots((e) => this.error('视频回调执行失败:', e));
+  readonly ads: SystemAds;
 
   constructor(protected readonly o: MiniGameOptions) {
     super(o.runtime);
     this.log(`初始化${o.tag}平台`);
+    this.ads = this.systemAds(o.section, o.tag, () => this.extraAdFields());
   }
 
-  private adOptions(codeField: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-    const fields = this.o.adFields?.((f) => this.code(this.o.section, f)) ?? {};
-    return { adUnitId: this.code(this.o.section, codeField), ...fields, ...extra };
+  private extraAdFields(): Record<string, unknown> { return this.o.adFields?.((f) => this.code(this.o.section, f)) ?? {}; }
+
+  private adOptions(codeField: string): Record<string, unknown> {
+    return { adUnitId: this.code(this.o.section, codeField), ...this.extraAdFields() };
   }
 
   initAD(): void { this.videoAd(); }
@@ -62,20 +65,9 @@ export class MiniGameAdapter extends AdapterBase implements StoreAdapter {
     playVideo(this, ad, this.slots, VIDEO_TEXTS);
   }
 
-  showSystemBanner(): void {
-    if (this.banner) this.callOn(this.banner, 'Banner', 'destroy');
-    const { windowWidth, windowHeight } = this.systemInfo();
-    const ad = this.banner = this.call('createBannerAd', this.adOptions('bannerCode', { style: { left: 0, top: windowHeight - 120, width: windowWidth } })) ?? null;
-    if (ad) this.follow(this.callOn(ad, 'Banner', 'show'), () => this.log(`${this.o.tag}Banner显示成功`), (e) => this.log(`${this.o.tag}Banner显示失败`, e));
-  }
-
-  showSystemInterstitial(_bannerFlag?: boolean): void {
-    const ad = this.call('createInterstitialAd', this.adOptions('interstitialCode'));
-    if (!ad) return;
-    this.follow(this.callOn(ad, '插屏', 'load'), () => {
-      this.follow(this.callOn(ad, '插屏', 'show'), () => this.log(`${this.o.tag}插屏显示成功`), (e) => this.log(`${this.o.tag}插屏显示失败`, e));
-    }, (e) => this.log(`${this.o.tag}插屏加载失败`, e));
-  }
+  showSystemBanner(): void { this.ads.showBanner(); }
+  closeBanner(): void { this.ads.closeBanner(); }
+  showSystemInterstitial(_bannerFlag?: boolean): void { this.ads.showInterstitial(); }
 
   showToast(text: string): void { this.call('showToast', { title: text, icon: 'none', duration: 1500 }); }
   toast(text: string): void { this.showToast(text); }

@@ -16,6 +16,8 @@ export interface StoreAdapter {
   showTemplateInterstitial?(bannerFlag: boolean): void;
   showSystemInterstitial?(bannerFlag: boolean): void;
   showSystemBanner?(): void;
+  /** Takes the banner (and what stands in for it) off the screen. */
+  closeBanner?(): void;
 }
 
 export type StoreAdapterClass = new () => StoreAdapter;

@@ -23,6 +23,8 @@ export class huawei extends AdapterBase implements StoreAdapter {
   device: Record<string, number> | null = null;
   LoginWindow: Node | null = null;
   private networkWindowAsked = false;
+  /** The paced banner and interstitial, with `bannerCode` and `interstitialCode` of the section. */
+  readonly ads = this.systemAds(SECTION, '【华为】');
 
   constructor() {
     super('qg');
@@ -142,6 +144,10 @@ export class huawei extends AdapterBase implements StoreAdapter {
       success: this.cb(() => { if (node?.isValid) node.active = false; }),
     });
   }
+
+  showSystemBanner(): void { this.ads.showBanner(); }
+  closeBanner(): void { this.ads.closeBanner(); }
+  showSystemInterstitial(_bannerFlag?: boolean): void { this.ads.showInterstitial(); }
 
   showNetworkWindow(): void {
     if (this.isLoginSucceed || this.networkWindowAsked) return;

@@ -81,11 +81,24 @@ export class oppo extends AdapterBase implements StoreAdapter {
   }
 
   showSystemBanner(): void {
+    this.destroyBanner();
+    this.sBanner = this.createSystemBanner(this.code(SECTION, 'bannerCode'));
+  }
+
+  private destroyBanner(): void {
     const old = this.sBanner;
     this.sBanner = null;
     if (old) this.callOn(old, '系统Banner', 'destroy');
-    this.sBanner = this.createSystemBanner(this.code(SECTION, 'bannerCode'));
   }
+
+  /** The banner and the scrolling game box that may stand in for it. */
+  closeBanner(): void {
+    this.destroyBanner();
+    if (this.mutual) this.callOn(this.mutual, '滚动盒子', 'hide');
+  }
+
+  /** A paced interstitial: OPPO's is the native template ad. */
+  showTemplateInterstitial(bannerFlag: boolean): void { this.showCustomAd(bannerFlag); }
 
   createCustomAd(show = false): void {
     const codes = this.section(SECTION).templateCodes;

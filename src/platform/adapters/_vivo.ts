@@ -113,6 +113,8 @@ export class vivo extends AdapterBase implements StoreAdapter {
     this.sBanner = this.createSystemBanner(this.code(SECTION, 'bannerCode'));
   }
 
+  closeBanner(): void { this.destroyAd('sBanner', '系统Banner'); }
+
   showTemplateInterstitial(bannerFlag: boolean): void {
     const now = this.engine.now();
     if (this.askedTemplate && now - this.lastTime_chaPing < TEMPLATE_GAP_MS) return;

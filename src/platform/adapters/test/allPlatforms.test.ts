@@ -13,6 +13,7 @@ const PLATFORMS: [string, string, string, string][] = [
   ['OPPO', 'OPPO', 'qg', 'oppo'],
   ['VIVO', 'VIVO', 'qg', 'vivo'],
   ['QQ', 'Tencent', 'qq', 'tencent'],
+  ['微信', 'WeChat', 'wx', 'wechat'],
   ['百度', 'BaiDu', 'swan', 'baidu'],
   ['快手', 'Quick', 'ks', 'quick'],
   ['魅族', 'MeiZu', 'qg', 'meizu'],
@@ -22,20 +23,24 @@ const PLATFORMS: [string, string, string, string][] = [
 ];
 
 const ROUTED = ['initAD', 'executeLogin', 'showStartVideo', 'showVideo', 'showMoreGame', 'additionDesktop', 'isAdditionDesktop',
-  'showToast', 'showBlockAdShow', 'showTemplateInterstitial', 'showSystemInterstitial', 'showSystemBanner'] as const;
+  'showToast', 'showBlockAdShow', 'showTemplateInterstitial', 'showSystemInterstitial', 'showSystemBanner', 'closeBanner'] as const;
 
 const ALL_BUT_ZUIYOU = ['showStartVideo', 'showVideo', 'additionDesktop', 'isAdditionDesktop', 'showToast'];
+// the placements' banner requests: no host receives them in a quick-game build, so the adapter does
+const BANNER = ['closeBanner', 'showSystemBanner'];
 const EXPECTED: Record<string, string[]> = {
-  头条: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame'],
-  华为: ['initAD', 'executeLogin', ...ALL_BUT_ZUIYOU],
-  OPPO: [...ALL_BUT_ZUIYOU, 'showMoreGame'],
-  VIVO: [...ALL_BUT_ZUIYOU, 'showMoreGame', 'interstitial', 'showSystemBanner'],
-  QQ: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', 'showBlockAdShow'],
-  百度: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame'],
-  快手: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame'],
-  魅族: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame'],
-  UC: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame'],
-  游家: [...ALL_BUT_ZUIYOU, 'showMoreGame'],
+  头条: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
+  华为: ['initAD', 'executeLogin', ...ALL_BUT_ZUIYOU, ...BANNER],
+  OPPO: [...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
+  VIVO: [...ALL_BUT_ZUIYOU, 'showMoreGame', 'interstitial', ...BANNER],
+  QQ: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', 'showBlockAdShow', ...BANNER],
+  微信: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
+  百度: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
+  快手: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
+  魅族: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
+  UC: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
+  // its banner only logs that the platform has none
+  游家: [...ALL_BUT_ZUIYOU, 'showMoreGame', 'showSystemBanner'],
   最右: [],
 };
 
@@ -54,7 +59,7 @@ function spy(a: StoreAdapter): Set<string> {
   return seen;
 }
 
-describe('every facade operation that goes to a store adapter reaches it, on each of the eleven platforms', () => {
+describe('every facade operation that goes to a store adapter reaches it, on each of the twelve platforms', () => {
   it.each(PLATFORMS)('%s (%s, runtime %s): adapter %s', async (platformName, section, runtime, name) => {
     run = await bootOn(platformName, section, runtime);
     const ad = run.game.g.adUtils!;
