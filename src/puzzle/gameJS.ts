@@ -8,7 +8,7 @@ import { angleBetween } from './board/flight';
 import { chooseLevel, clearBoard, fillCrateRow, flankQueue, layOutGrid, layOutQueue, showPicture } from './board/layout';
 import { guidedTap } from './board/tutorial';
 import { flyIntoCrate, flyToLeisure, settleCans } from './board/moves';
-import { isShareMilestone, progressLabel } from './board/progressText';
+import { isOfferMilestone, progressText } from './rules/progress';
 import { startDecor } from './board/boardFx';
 import { showQueueOrder } from './board/queueStrip';
 import { PieceMap } from './board/boardView';
@@ -222,11 +222,11 @@ export class gameJS extends Component {
   alterPercentFun(share: number): void {
     if (this.challengeFlag) return;
     const label = this.scheduleNode.getChildByName('label')?.getComponent(Label);
-    if (label) label.string = progressLabel(share);
+    if (label) label.string = progressText(share);
     const fill = this.scheduleNode.getChildByName('schedule')?.getChildByName('img')?.getComponent(Sprite);
     if (fill) fill.fillRange = share;
     const levelOne = G.gameTypeFlag === gameType.开始游戏 && G.gameLev === 1;
-    if (isShareMilestone(share) && !levelOne) this.randomPropertyFun();
+    if (isOfferMilestone(share) && !levelOne) this.randomPropertyFun();
   }
 
   changeLightFun(): void {

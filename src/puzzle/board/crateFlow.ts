@@ -8,7 +8,6 @@ import { THIRD_PLACE } from './layout';
 import type { CrateId } from '../rules/boardState';
 import type { BoardView } from './boardView';
 
-export const CANS_PER_CRATE = 6;
 export const LEAVE_X = 1200;
 
 /**

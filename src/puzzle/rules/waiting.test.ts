@@ -36,12 +36,12 @@ describe('progress', () => {
     [30, 300, '进度10.0%'],
     [6, 48, '进度12.5%'],
   ])('%i of %i cans reads %s', (packed, all, text) => {
-    expect(progressText(packed, all)).toBe(text);
+    expect(progressText(packed / all)).toBe(text);
   });
 
   it.each([
     [30, 300, true], [36, 300, false], [270, 300, true], [300, 300, false], [0, 300, false], [60, 600, true], [54, 600, false],
   ])('%i of %i cans is a milestone: %s', (packed, all, want) => {
-    expect(isOfferMilestone(packed, all)).toBe(want);
+    expect(isOfferMilestone(packed / all)).toBe(want);
   });
 });
