@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browserTest';
 import { pageAt, tapNode, waitForScene } from './pageTools';
 import { solveRecord } from '../src/cabinet/solver/solver';
 import type { LevelRecord } from '../src/cabinet/levels/levelTypes';
 
-const ART = join(ROOT, 'e2e/artifacts');
-let server: Served, browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(ART, { recursive: true });
-  server = await serveDir(BUILT_GAME);
-  browser = await launchChromium();
-});
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const web = useBrowser();
 
 type Place = { cabinet: number; slot: number };
 
@@ -69,17 +58,13 @@ const board = (page: Page) => page.evaluate(() => {
 
 describe('the cabinet mode in Chromium', () => {
   it('plays the guide level and record 2 to wins with real drags, then shows the time-over popup on record 3', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
+    const { page, errors } = await web.open();
     await waitForScene(page, 'home');
     await page.waitForTimeout(700); // the tiles pop in first
     await tapNode(page, 'Canvas/modes/model_huiGuoXiaoChu');
     await waitForScene(page, 'model_huiGuoXiaoChu');
     await page.waitForTimeout(900); // the hand has started its loop
-    await page.screenshot({ path: join(ART, 'cabinet-guide.png') });
+    await web.shot(page, 'cabinet-guide.png');
 
     const first = await board(page);
     expect(first.record).toBe(1);
@@ -90,7 +75,7 @@ describe('the cabinet mode in Chromium', () => {
     await drag(page, g.goods[1], { cabinet: g.targets[1], slot: 2 });
     await popupUp(page, 'Canvas/winPrefab');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: join(ART, 'cabinet-win.png') });
+    await web.shot(page, 'cabinet-win.png');
     expect((await board(page)).won).toBe(true);
 
     await tapNode(page, 'Canvas/winPrefab/ui/next');
@@ -100,14 +85,14 @@ describe('the cabinet mode in Chromium', () => {
     }, undefined, { timeout: 10_000 });
     await waitRest(page);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: join(ART, 'cabinet-record2.png') });
+    await web.shot(page, 'cabinet-record2.png');
 
     // record 2 to a win: the solver's moves for this very board, played with the mouse
     const verdict = solveRecord(await boardRecord(page));
     expect(verdict.clearable).toBe(true);
     for (const [i, m] of verdict.moves.entries()) {
       await drag(page, m.from, m.to);
-      if (i === 3) await page.screenshot({ path: join(ART, 'cabinet-record2-play.png') });
+      if (i === 3) await web.shot(page, 'cabinet-record2-play.png');
       if (i < verdict.moves.length - 1) await waitRest(page);
     }
     await popupUp(page, 'Canvas/winPrefab');
@@ -125,7 +110,7 @@ describe('the cabinet mode in Chromium', () => {
     });
     await popupUp(page, 'Canvas/timeOverWin');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: join(ART, 'cabinet-time-over.png') });
+    await web.shot(page, 'cabinet-time-over.png');
     expect((await board(page)).time).toBe('00/00');
     await tapNode(page, 'Canvas/timeOverWin/ui/addTime');
     await page.waitForFunction(() => !(window as any).__engine.director.scene.find('Canvas/timeOverWin'), undefined, { timeout: 5_000 });
@@ -139,6 +124,5 @@ describe('the cabinet mode in Chromium', () => {
     expect(saved.module_s.model_huiGuoXiaoChu.nowLevel).toBe(3);
     expect(saved.coinNum).toBeGreaterThanOrEqual(200);
     expect(errors).toEqual([]);
-    await ctx.close();
   });
 });

@@ -1,49 +1,28 @@
 // In Chromium: refusing consent leaves a plain final screen, a window that cannot be shown gives way
 // to the built-in consent screen, and storage switched off is told on the home screen.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, type Watched } from './support/browserTest';
 import { tapNode, waitForScene } from './pageTools';
 
-const ART = join(ROOT, 'e2e/artifacts');
 const OFFLINE = /settings\.drinkpack\.example|GET .* failed|Failed to load resource|net::ERR_|resource not found|隐私协议窗口无法显示/;
 
-let server: Served, browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(ART, { recursive: true });
-  server = await serveDir(BUILT_GAME);
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const web = useBrowser();
 
 interface OpenOptions { platformName?: string; before?: () => void }
 
 /** A phone-shaped page; the app configuration names another platform when asked. */
-async function open(o: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
+function open(o: OpenOptions = {}): Promise<Watched> {
+  const name = o.platformName;
   // page.route never sees what a service worker fetches, and the installed page's worker would
   // answer a reload from its cache: this page runs without one
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, serviceWorkers: 'block' });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => { if (m.type() === 'error' && !OFFLINE.test(m.text())) errors.push(m.text()); });
-  if (o.platformName) {
-    const name = o.platformName;
-    await page.route('**/ad_vivo-*.json', async (route) => {
+  return web.open('', {
+    hasTouch: true, serviceWorkers: 'block', consoleErrors: { except: OFFLINE }, before: o.before,
+    prepare: name === undefined ? undefined : (page) => page.route('**/ad_vivo-*.json', async (route) => {
       const res = await route.fetch();
       await route.fulfill({ response: res, json: { ...(await res.json()), platformName: name } });
-    });
-  }
-  if (o.before) await page.addInitScript(o.before);
-  await page.goto(server.url);
-  return { page, errors };
+    }),
+  });
 }
 
 const frameCount = (page: Page) => page.evaluate(() => (window as any).__engine.frame as number);
@@ -54,7 +33,7 @@ describe('consent in Chromium', () => {
     const { page, errors } = await open({ platformName: '无' });
     await onCanvas(page, 'AgreementWindow');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: join(ART, 'consent-window.png') });
+    await web.shot(page, 'consent-window.png');
     await tapNode(page, 'Canvas/AgreementWindow/main_content/refuseButton', true);
     const end = page.locator('#game-end');
     await end.waitFor({ state: 'visible', timeout: 5000 });
@@ -62,7 +41,7 @@ describe('consent in Chromium', () => {
     const frames = await frameCount(page);
     await page.waitForTimeout(300);
     expect(await frameCount(page)).toBe(frames);
-    await page.screenshot({ path: join(ART, 'consent-refused.png') });
+    await web.shot(page, 'consent-refused.png');
     await page.reload();
     await onCanvas(page, 'AgreementWindow');
     expect(await page.locator('#game-end').count()).toBe(0);
@@ -75,7 +54,7 @@ describe('consent in Chromium', () => {
     await page.evaluate(() => (window as any).__engine.resources.byKey.delete('prefab:Platform/Prefabs/comment/policy/AgreementWindow'));
     await onCanvas(page, 'BuiltinConsent');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: join(ART, 'consent-builtin.png') });
+    await web.shot(page, 'consent-builtin.png');
     await tapNode(page, 'Canvas/BuiltinConsent/agreeButton', true);
     await waitForScene(page, 'home');
   });
@@ -94,7 +73,7 @@ describe('storage switched off, in Chromium', () => {
     }, null, { timeout: 5000 });
     expect(await text.jsonValue()).toContain('进度不会保留');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: join(ART, 'storage-off.png') });
+    await web.shot(page, 'storage-off.png');
     expect(errors).toEqual([]);
   });
 });

@@ -1,30 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, type Watched } from './support/browserTest';
 import { pixelAt, tapNode, waitForScene } from './pageTools';
 
-const ART = join(ROOT, 'e2e/artifacts');
-let server: Served, browser: Browser;
+const web = useBrowser();
 
-beforeAll(async () => {
-  mkdirSync(ART, { recursive: true });
-  server = await serveDir(BUILT_GAME);
-  browser = await launchChromium();
-});
-afterAll(async () => { await browser?.close(); await server?.close(); });
-
-async function open(viewport: { width: number; height: number }, scale: number, mobile: boolean): Promise<{ page: Page; errors: string[] }> {
-  const ctx = await browser.newContext({ viewport, deviceScaleFactor: scale, isMobile: mobile, hasTouch: mobile });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  await page.goto(server.url + (server.url.endsWith('/') ? '' : '/') + '?scene=demo');
-  await waitForScene(page, 'demo');
-  return { page, errors };
+async function open(viewport: { width: number; height: number }, scale: number, mobile: boolean): Promise<Watched> {
+  const opened = await web.open('?scene=demo', { viewport, deviceScaleFactor: scale, isMobile: mobile, hasTouch: mobile, consoleErrors: true });
+  await waitForScene(opened.page, 'demo');
+  return opened;
 }
 
 const sceneState = (page: Page) => page.evaluate(() => {
@@ -46,13 +30,13 @@ describe('demo in Chromium', () => {
     const [sr, , sb] = await pixelAt(page, 40, 1250), [gr, gg, gb] = await pixelAt(page, 40, 20);
     expect(sb).toBeGreaterThan(sr + 60);
     expect(gg).toBeGreaterThan(gr + 40); expect(gg).toBeGreaterThan(gb + 40);
-    await page.screenshot({ path: join(ART, 'demo-wide.png') });
-    await page.screenshot({ path: join(ART, 'demo-detail.png'), clip: { x: 247, y: 20, width: 506, height: 380 } });
+    await web.shot(page, 'demo-wide.png');
+    await web.shot(page, 'demo-detail.png', { clip: { x: 247, y: 20, width: 506, height: 380 } });
 
     await tapNode(page, 'Canvas/openBtn');
     await page.waitForFunction(() => (window as any).__engine.director.scene.find('Canvas/popup/panel')?.scale === 1);
     expect(await sceneState(page)).toEqual({ popup: true, panelScale: 1, counter: 'opened 1 time' });
-    await page.screenshot({ path: join(ART, 'demo-popup.png') });
+    await web.shot(page, 'demo-popup.png');
 
     await tapNode(page, 'Canvas/popup/panel/close');
     await page.waitForFunction(() => !(window as any).__engine.director.scene.find('Canvas/popup'));
@@ -66,7 +50,7 @@ describe('demo in Chromium', () => {
     expect(r).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await tapNode(page, 'Canvas/openBtn', true);
     await page.waitForFunction(() => (window as any).__engine.director.scene.find('Canvas/popup/panel')?.scale === 1);
-    await page.screenshot({ path: join(ART, 'demo-phone.png') });
+    await web.shot(page, 'demo-phone.png');
     await tapNode(page, 'Canvas/popup/panel/close', true);
     await page.waitForFunction(() => !(window as any).__engine.director.scene.find('Canvas/popup'));
     expect(errors).toEqual([]);

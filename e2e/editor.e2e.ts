@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browserTest';
 import { pageAt, tapNode, waitForScene } from './pageTools';
 
-const ART = join(ROOT, 'e2e/artifacts');
 const EDITOR = 'bianJi_guiZiSanXiao';
-let server: Served, browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(ART, { recursive: true });
-  server = await serveDir(BUILT_GAME);
-  browser = await launchChromium();
-});
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const web = useBrowser();
 
 /** Clicks the i-th card of the grid (cards are found by index: their names repeat). */
 async function clickCard(page: Page, i: number): Promise<void> {
@@ -50,12 +39,7 @@ async function buildLevel(page: Page): Promise<void> {
 
 describe('the cabinet level editor in Chromium', () => {
   it('builds a level with clicks and keys, shows the verdict, exports it, and wins it by trial', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
-    const page = await ctx.newPage();
-    const errors: string[] = [], logs: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => logs.push(m.text()));
-    await page.goto(server.url + '?scene=' + EDITOR);
+    const { page, errors, logs } = await web.open('?scene=' + EDITOR, { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
     await waitForScene(page, EDITOR);
     await buildLevel(page);
 
@@ -78,7 +62,7 @@ describe('the cabinet level editor in Chromium', () => {
     expect(state.locks).toEqual(['', null, '']);
     expect(state.tally).toBe('a:  3,  \n总数:  3,');
     expect(state.verdict).toMatch(/^判定: 能过关\n步数: 1\n预计用时: \d+ 秒 \/ 120 秒$/);
-    await page.screenshot({ path: join(ART, 'editor-desktop.png') });
+    await web.shot(page, 'editor-desktop.png');
 
     await tapNode(page, 'Canvas/btn_daoChu');
     const text = '{"guiZi":[1,0,1],"type1":[{"lockNum":0,"goods":[["a","a",0]]},{"lockNum":0,"goods":[["a",0,0]]}],"type2":[]},';
@@ -101,17 +85,12 @@ describe('the cabinet level editor in Chromium', () => {
     for (let i = 1; i <= 8; i++) await page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
     await page.mouse.up();
     await page.waitForFunction(() => (window as any).__engine.director.scene.find('Canvas').getComponent('MG_guiZiSanXiao').model.isWon, undefined, { timeout: 10_000 });
-    await page.screenshot({ path: join(ART, 'editor-trial-won.png') });
+    await web.shot(page, 'editor-trial-won.png');
     expect(errors).toEqual([]);
-    await ctx.close();
   });
 
   it('on a phone-shaped page the built grid, tally and verdict stay readable; the trial returns to the editor', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url + '?scene=' + EDITOR);
+    const { page, errors } = await web.open('?scene=' + EDITOR);
     await waitForScene(page, EDITOR);
     for (const b of ['1', '2', '1', '0', '1', '2']) await tapNode(page, `Canvas/LayoutNode/${b}`);
     await clickCard(page, 0);
@@ -119,7 +98,7 @@ describe('the cabinet level editor in Chromium', () => {
     await clickCard(page, 1);
     await page.keyboard.type('ddeea');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: join(ART, 'editor-phone.png') });
+    await web.shot(page, 'editor-phone.png');
 
     await tapNode(page, 'Canvas/btn_shiWan');
     await waitForScene(page, 'model_huiGuoXiaoChu');
@@ -131,6 +110,5 @@ describe('the cabinet level editor in Chromium', () => {
     await tapNode(page, 'Canvas/btn_zaiRu');
     await page.waitForFunction(() => (window as any).__engine.director.scene.find('Canvas').getComponent('bianJi_guiZiSanXiao').cabinets.length === 6);
     expect(errors).toEqual([]);
-    await ctx.close();
   });
 });

@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browserTest';
 import { pageAt, tapNode, waitForScene } from './pageTools';
 import { play } from '../tools/levels/solve';
 import { PLAY_SLOTS } from '../tools/levels/playSetup';
 import { TUTORIAL_COLUMN } from '../tools/levels/playthrough';
 import { GameBoxArr, GameLevel } from '../src/puzzle/levels';
 
-const ART = join(ROOT, 'e2e/artifacts');
-let server: Served, browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(ART, { recursive: true });
-  server = await serveDir(BUILT_GAME);
-  browser = await launchChromium();
-});
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const web = useBrowser();
 
 /** World position of the front-row can of a column, or null; the can is marked to follow it. */
 const frontCan = (page: Page, column: number) => page.evaluate((col) => {
@@ -55,11 +44,7 @@ const popupUp = (page: Page, path: string) => page.waitForFunction((p) => {
 
 describe('level 1 in Chromium', () => {
   it('boots to home, plays level 1 by clicking cans, takes the car and shows the win popup', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
+    const { page, errors } = await web.open('', { viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
     await waitForScene(page, 'home');
     await page.waitForTimeout(700); // the tiles pop in first
     await tapNode(page, 'Canvas/playGame');
@@ -74,12 +59,12 @@ describe('level 1 in Chromium', () => {
       const p = await pageAt(page, at!.x, at!.y);
       await page.mouse.click(p.x, p.y);
       await tapTaken(page);
-      if (i === 8) await page.screenshot({ path: join(ART, 'level1-board.png') });
+      if (i === 8) await web.shot(page, 'level1-board.png');
       if (i < moves.length - 1) await waitRest(page);
     }
 
     await popupUp(page, 'Canvas/getAward').catch(async (e) => {
-      await page.screenshot({ path: join(ART, 'level1-failed.png') });
+      await web.shot(page, 'level1-failed.png');
       const state = await page.evaluate(() => {
         const s = (window as any).__engine.director.scene;
         const b = s.getChildByName('Canvas').getComponent('gameJS');
@@ -88,11 +73,11 @@ describe('level 1 in Chromium', () => {
       throw new Error(`no award popup: ${JSON.stringify(state)} (${e})`);
     });
     await page.waitForTimeout(400);
-    await page.screenshot({ path: join(ART, 'level1-award.png') });
+    await web.shot(page, 'level1-award.png');
     await tapNode(page, 'Canvas/getAward/ui/place');
     await popupUp(page, 'Canvas/winPrefab');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: join(ART, 'level1-win.png') });
+    await web.shot(page, 'level1-win.png');
 
     const saved = await page.evaluate(() => {
       const key = Object.keys(localStorage).find((k) => !k.startsWith('agreement-') && localStorage.getItem(k)!.includes('carArr'));
@@ -100,6 +85,5 @@ describe('level 1 in Chromium', () => {
     });
     expect(saved).toMatchObject({ coinNum: 160, gameLev: 2, winGameNum: 1, carArr: { 1: true }, firstPlayGame2: false });
     expect(errors).toEqual([]);
-    await ctx.close();
   });
 });

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { BUILT_GAME, serveDir, type Served } from './server';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browserTest';
 import { tapNode, waitForScene } from './pageTools';
 
-let server: Served, browser: Browser;
-beforeAll(async () => { server = await serveDir(BUILT_GAME); browser = await launchChromium(); });
-afterAll(async () => { await browser?.close(); await server?.close(); });
+// the service worker and its precache exist in the build only
+const web = useBrowser({ serve: 'build' });
 
 /** Cans still in the drink board's grid. */
 const cansInGrid = (): number => (window as any).__engine.director.scene.getChildByName('Canvas').getComponent('gameJS').gameContentNode.children.length;
 
 describe('the installed page', () => {
   it('names itself in a manifest: standalone, portrait, theme colours and icons', async () => {
-    const ctx = await browser.newContext();
-    const page = await ctx.newPage();
-    await page.goto(server.url);
+    const { page } = await web.open();
     const href = await page.getAttribute('link[rel="manifest"]', 'href');
     expect(href).toBeTruthy();
     const m = await page.evaluate(async (h) => (await fetch(h)).json(), href!);
@@ -27,35 +22,31 @@ describe('the installed page', () => {
       const r = await page.evaluate(async (src) => { const res = await fetch(src); return [res.status, res.headers.get('content-type'), (await res.text()).startsWith('<svg')]; }, icon.src);
       expect(r).toEqual([200, 'image/svg+xml', true]);
     }
-    await ctx.close();
   });
 
   it('after one visit it boots to home without a network and plays a board; the remote settings fail and boot goes on', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    try {
-      const page = await ctx.newPage();
-      await page.goto(server.url);
-      await waitForScene(page, 'home');
-      // the worker has installed: the whole build is precached
-      expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true);
+    const ctx = await web.context({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const { page } = await web.page(ctx);
+    await waitForScene(page, 'home');
+    // the worker has installed: the whole build is precached
+    expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true);
 
-      await ctx.setOffline(true);
-      const logs: string[] = [];
-      page.on('console', (m) => logs.push(m.text()));
-      await page.reload();
-      await waitForScene(page, 'home');
-      expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-      // the settings request was made and failed; boot went on with the settings it had
-      expect(logs.some((l) => l.includes('读取远程配置'))).toBe(true);
-      expect(logs.some((l) => l.includes('error1'))).toBe(true);
+    await ctx.setOffline(true);
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await page.reload();
+    await waitForScene(page, 'home');
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    // the settings request was made and failed; boot went on with the settings it had
+    expect(logs.some((l) => l.includes('读取远程配置'))).toBe(true);
+    expect(logs.some((l) => l.includes('error1'))).toBe(true);
 
-      await page.waitForFunction(() => (window as any).__engine.gameTime > 1); // the home buttons have popped in
-      await tapNode(page, 'Canvas/playGame');
-      await waitForScene(page, 'game');
-      await page.waitForFunction(() => !!(window as any).__engine.director.scene.find('Canvas/hint')?.activeInHierarchy);
-      const before = await page.evaluate(cansInGrid);
-      await tapNode(page, 'Canvas/hint/pos');
-      await page.waitForFunction(`(${cansInGrid.toString()})() < ${before}`, undefined, { timeout: 10_000 });
-    } finally { await ctx.close(); }
+    await page.waitForFunction(() => (window as any).__engine.gameTime > 1); // the home buttons have popped in
+    await tapNode(page, 'Canvas/playGame');
+    await waitForScene(page, 'game');
+    await page.waitForFunction(() => !!(window as any).__engine.director.scene.find('Canvas/hint')?.activeInHierarchy);
+    const before = await page.evaluate(cansInGrid);
+    await tapNode(page, 'Canvas/hint/pos');
+    await page.waitForFunction(`(${cansInGrid.toString()})() < ${before}`, undefined, { timeout: 10_000 });
   });
 });

@@ -1,37 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, type Watched } from './support/browserTest';
 import { waitForScene } from './pageTools';
 
-const ART = join(ROOT, 'e2e/artifacts');
 /** Expected outside the Android host: the remote settings address does not resolve here. */
 const OFFLINE = /settings\.drinkpack\.example|GET .* failed|Failed to load resource|net::ERR_/;
 
-let server: Served, browser: Browser;
+const web = useBrowser();
 
-beforeAll(async () => {
-  mkdirSync(ART, { recursive: true });
-  server = await serveDir(BUILT_GAME);
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function open(query = '', before?: () => void): Promise<{ page: Page; errors: string[] }> {
-  const ctx = await browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
-  const page = await ctx.newPage();
-  if (before) await page.addInitScript(before);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => { if (m.type() === 'error' && !OFFLINE.test(m.text())) errors.push(m.text()); });
-  await page.goto(server.url + query);
-  return { page, errors };
-}
+const open = (query = '', before?: () => void): Promise<Watched> =>
+  web.open(query, { viewport: { width: 450, height: 800 }, deviceScaleFactor: 2, consoleErrors: { except: OFFLINE }, before });
 
 const rewards = (page: Page) => page.evaluate(() => (window as unknown as { __rewards?: number }).__rewards ?? 0);
 const askVideo = (page: Page) => page.evaluate(() => {
@@ -44,7 +22,7 @@ describe('boot and the host bridge in Chromium', () => {
   it('boots through the loading bar to home, with the saved state and the persistent nodes', async () => {
     const { page, errors } = await open();
     await waitForScene(page, 'load');
-    await page.screenshot({ path: join(ART, 'platform-load.png') });
+    await web.shot(page, 'platform-load.png');
     await waitForScene(page, 'home');
     await page.waitForTimeout(400);
     const state = await page.evaluate(() => {
@@ -59,7 +37,7 @@ describe('boot and the host bridge in Chromium', () => {
       };
     });
     expect(state).toEqual({ roots: ['Res', 'timeControls', 'Canvas'], coins: '60', saved: true, native: null, music: 'bgm_game' });
-    await page.screenshot({ path: join(ART, 'platform-home.png') });
+    await web.shot(page, 'platform-home.png');
     // no host: a rewarded video grants at once
     await askVideo(page);
     expect(await rewards(page)).toBe(1);
@@ -75,7 +53,7 @@ describe('boot and the host bridge in Chromium', () => {
     await askVideo(page);
     await page.locator('#host-sim-video').waitFor({ state: 'visible' });
     expect(await rewards(page)).toBe(0);
-    await page.screenshot({ path: join(ART, 'platform-host-video.png') });
+    await web.shot(page, 'platform-host-video.png');
     await page.click('#host-sim-close-early');
     await page.locator('#host-sim-video').waitFor({ state: 'hidden' });
     expect(await rewards(page)).toBe(0);

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { artifact, useBrowser } from './support/browserTest';
 import { waitForScene } from './pageTools';
 
-const ART = join(ROOT, 'e2e/artifacts');
-let server: Served, browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(ART, { recursive: true });
-  server = await serveDir(BUILT_GAME);
-  browser = await launchChromium();
-});
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const web = useBrowser();
 
 /**
  * A screenshot of what the frames left on the canvas, and one of the same frame drawn whole. The
@@ -50,11 +40,7 @@ const tapFront = (page: Page, k: number) => page.evaluate((i) => {
 
 describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
   it('rasterizes pictures at the canvas\'s pixels per design unit, and what frames drawn over a layer or not at all leave is exactly a whole frame', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url + '?scene=game&type=2&level=12');
+    const { page, errors } = await web.open('?scene=game&type=2&level=12', { hasTouch: true });
     await waitForScene(page, 'game');
     await page.waitForTimeout(1500); // the board settles
     // 390 CSS px over 720 design units at ratio 3: 1.625 canvas pixels a unit; a picture is drawn at that
@@ -70,7 +56,7 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
     expect(raster.pixels).toBe(Math.ceil(raster.frame * 1.625));
 
     const rest = await keptAndWhole(page);
-    writeFileSync(join(ART, 'render-board-rest.png'), rest.kept);
+    writeFileSync(artifact('render-board-rest.png'), rest.kept);
     expect(rest.kept.equals(rest.whole)).toBe(true);
     expect(rest.counts.none).toBeGreaterThan(0); // a board at rest draws nothing
 
@@ -82,25 +68,22 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
       expect(await tapFront(page, k)).toBe(true);
       await page.waitForTimeout(120 + 40 * i);
       const r = await keptAndWhole(page);
-      if (i === 2) { writeFileSync(join(ART, 'render-board-busy-kept.png'), r.kept); writeFileSync(join(ART, 'render-board-busy-whole.png'), r.whole); }
+      if (i === 2) { writeFileSync(artifact('render-board-busy-kept.png'), r.kept); writeFileSync(artifact('render-board-busy-whole.png'), r.whole); }
       busy.push(r.kept.equals(r.whole));
     }
     await page.waitForTimeout(2500); // at rest again: only the light turns, over part of the layer
     const after = await keptAndWhole(page);
-    writeFileSync(join(ART, 'render-board-after.png'), after.kept);
+    writeFileSync(artifact('render-board-after.png'), after.kept);
     expect(busy).toEqual([true, true, true, true, true, true]);
     expect(await cans()).toBeLessThan(before); // runs did fly
     expect(after.counts.layered).toBeGreaterThan(0);
     expect(after.counts.part).toBeGreaterThan(0); // frames that laid down only part of the layer
     expect(after.kept.equals(after.whole)).toBe(true);
     expect(errors).toEqual([]);
-    await ctx.close();
   });
 
   it('draws pictures again at the new scale when the window turns', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-    const page = await ctx.newPage();
-    await page.goto(server.url + '?scene=game&type=2&level=3');
+    const { page } = await web.open('?scene=game&type=2&level=3');
     await waitForScene(page, 'game');
     await page.setViewportSize({ width: 844, height: 390 });
     await page.waitForTimeout(500);
@@ -116,6 +99,5 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
     expect(turned.pixels).toBe(Math.ceil(turned.frame));
     const r = await keptAndWhole(page);
     expect(r.kept.equals(r.whole)).toBe(true);
-    await ctx.close();
   });
 });

@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { BUILT_GAME, serveDir, type Served } from './server';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browserTest';
 import { tapNode, waitForScene } from './pageTools';
 
-let server: Served, browser: Browser;
-beforeAll(async () => { server = await serveDir(BUILT_GAME); browser = await launchChromium(); });
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const web = useBrowser();
 
 type Insets = { top: number; right: number; bottom: number; left: number };
 const NONE: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -74,23 +71,20 @@ const SCREENS: { name: string; query: string; scene: string; then?: (page: Page)
 describe('edge to edge', () => {
   for (const shape of SHAPES) {
     it(`${shape.name}: the canvas fills the window, and nothing tappable lies off screen or under an inset`, async () => {
-      const ctx = await browser.newContext({ viewport: { width: shape.width, height: shape.height }, deviceScaleFactor: shape.ratio });
-      try {
-        for (const screen of SCREENS) {
-          const page = await ctx.newPage();
-          await page.goto(server.url + screen.query);
-          await waitForScene(page, screen.scene);
-          await setInsets(page, shape.insets);
-          await screen.then?.(page);
-          await page.waitForFunction(() => (window as any).__engine.frame > 10);
-          const box = await page.locator('#game').boundingBox();
-          expect(box, screen.name).toEqual({ x: 0, y: 0, width: shape.width, height: shape.height }); // no bars
-          const { count, out } = await strayTappables(page);
-          expect(count, `${screen.name}: tappable nodes found`).toBeGreaterThan(2);
-          expect(out, `${screen.name}: tappables outside the safe area`).toEqual([]);
-          await page.close();
+      const ctx = await web.context({ viewport: { width: shape.width, height: shape.height }, deviceScaleFactor: shape.ratio });
+      for (const screen of SCREENS) {
+        const { page } = await web.page(ctx, screen.query);
+        await waitForScene(page, screen.scene);
+        await setInsets(page, shape.insets);
+        await screen.then?.(page);
+        await page.waitForFunction(() => (window as any).__engine.frame > 10);
+        const box = await page.locator('#game').boundingBox();
+        expect(box, screen.name).toEqual({ x: 0, y: 0, width: shape.width, height: shape.height }); // no bars
+        const { count, out } = await strayTappables(page);
+        expect(count, `${screen.name}: tappable nodes found`).toBeGreaterThan(2);
+        expect(out, `${screen.name}: tappables outside the safe area`).toEqual([]);
+        await page.close();
         }
-      } finally { await ctx.close(); }
     });
   }
 });

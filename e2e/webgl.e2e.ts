@@ -1,42 +1,28 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { BUILT_GAME, serveDir, ROOT, type Served } from './server';
-import { launchChromium } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, type Watched } from './support/browserTest';
 import { waitForScene } from './pageTools';
 
-const ART = join(ROOT, 'e2e/artifacts');
-let server: Served, browser: Browser, hasWebGL = false;
+// SwiftShader gives headless Chromium a software WebGL where --disable-gpu leaves none
+const web = useBrowser({ launchArgs: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader'] });
+let hasWebGL = false;
 
 beforeAll(async () => {
-  mkdirSync(ART, { recursive: true });
-  server = await serveDir(BUILT_GAME);
-  // SwiftShader gives headless Chromium a software WebGL where --disable-gpu leaves none
-  browser = await launchChromium(['--enable-unsafe-swiftshader', '--use-angle=swiftshader']);
-  const probe = await browser.newPage();
+  const probe = await web.browser.newPage();
   hasWebGL = await probe.evaluate(() => !!document.createElement('canvas').getContext('webgl'));
   await probe.close();
   if (!hasWebGL) console.warn('webgl e2e skipped: this Chromium offers no WebGL, even with SwiftShader');
 });
-afterAll(async () => { await browser?.close(); await server?.close(); });
 
-interface Opened { page: Page; errors: string[]; warnings: string[] }
-
-async function open(query: string, scene: string): Promise<Opened> {
-  const ctx = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  const page = await ctx.newPage();
-  const errors: string[] = [], warnings: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); if (m.type() === 'warning') warnings.push(m.text()); });
-  await page.goto(server.url + query);
-  await waitForScene(page, scene);
-  return { page, errors, warnings };
+async function open(query: string, scene: string): Promise<Watched> {
+  const opened = await web.open(query, { viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1, consoleErrors: true });
+  await waitForScene(opened.page, scene);
+  return opened;
 }
 
 /** Screenshot to the artifacts, and the colours under design points (y up) read from it. */
 async function shoot(page: Page, file: string, points: [number, number][]): Promise<number[][]> {
-  const png = await page.screenshot({ path: join(ART, file) });
+  const png = await web.shot(page, file);
   return page.evaluate(async ([b64, pts]) => {
     const bytes = Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0));
     const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
@@ -83,7 +69,6 @@ describe('WebGL target in Chromium', () => {
     expect(gl.errors).toEqual([]);
     // our own WebGL warnings; the driver's performance notes about read-backs (screenshots) are not ours
     expect(gl.warnings.filter((w) => /WebGL/.test(w) && !w.startsWith('[.WebGL-'))).toEqual([]);
-    await canvas.page.context().close(); await gl.page.context().close();
   });
 
   it('draws again after the context is lost and restored', async () => {
