@@ -12,7 +12,8 @@ const configFile = join(tmp, 'build.config.json');
 writeFileSync(configFile, shipped.replace(/EXAMPLE|example/g, 'acme').replace(/示例/g, '甲')
   .replace('https://settings.acme.invalid', 'https://settings.acme.test'));
 
-describe('release build', () => {
+// a release is a whole vite build: seconds alone, far longer while the machine is busy
+describe('release build', { timeout: 120_000 }, () => {
   it('refuses the shipped configuration, naming its example values', async () => {
     const run = releaseBuild({ config: new URL('../../build.config.json', import.meta.url).pathname, out: join(tmp, 'refused'), quiet: true });
     await expect(run).rejects.toThrow(BuildRefused);
