@@ -159,14 +159,19 @@ export class Node extends EventTarget {
     let sorted = true;
     for (let i = 1; i < list.length; i++) if (list[i]._zIndex < list[i - 1]._zIndex) { sorted = false; break; }
     if (sorted) { this._drawOrder = list; return list; }
-    const copy = (this._drawOrder && this._drawOrder !== list) ? this._drawOrder : [];
-    copy.length = 0;
-    for (const c of list) copy.push(c);
-    // stable sort by zIndex
+    this._drawOrder = Node.sortedByZ(list, (this._drawOrder && this._drawOrder !== list) ? this._drawOrder : []);
+    return this._drawOrder;
+  }
+
+  /**
+   * The children stably sorted by zIndex into `out`. Kept apart from drawOrder, which runs for every
+   * node every frame: the comparator's closure would make each of its calls allocate a context.
+   */
+  private static sortedByZ(list: readonly Node[], out: Node[]): Node[] {
+    out.length = 0;
+    for (const c of list) out.push(c);
     const idx = new Map<Node, number>(); list.forEach((c, i) => idx.set(c, i));
-    copy.sort((a, b) => a._zIndex - b._zIndex || idx.get(a)! - idx.get(b)!);
-    this._drawOrder = copy;
-    return copy;
+    return out.sort((a, b) => a._zIndex - b._zIndex || idx.get(a)! - idx.get(b)!);
   }
 
   // ---- components ----
@@ -293,3 +298,4 @@ function markDestroyed(n: Node, eng: Engine | null): void {
   eng?.tweens.stopAllByTarget(n);
   for (const c of n.children) markDestroyed(c, eng);
 }
+

@@ -1,10 +1,13 @@
 import { Component } from '../Component';
 import type { Material, SpriteFrame } from '../assets';
-import { WHITE_TINT, type Drawable, type RenderTarget } from '../render/RenderTarget';
+import { WHITE_TINT, type ArrayImageTarget, type Drawable, type RenderTarget } from '../render/RenderTarget';
 
 export type SizeMode = 'custom' | 'raw';
 export type SpriteType = 'simple' | 'filled';
 export type FillType = 'horizontal' | 'vertical' | 'radial';
+
+/** A plain sprite's numbers on their way to a target that reads them from an array (no boxing per draw). */
+const ARGS = new Float64Array(8);
 
 /** Draws a sprite frame over the node's content rect; filled sprites show a range of it. */
 export class Sprite extends Component implements Drawable {
@@ -40,12 +43,18 @@ export class Sprite extends Component implements Drawable {
   }
   onDisable(): void { if (this.node._renderer === this) this.node._renderer = null; }
 
-  draw(t: RenderTarget, _alpha: number): void {
+  draw(t: RenderTarget & Partial<ArrayImageTarget>, _alpha: number): void {
     const f = this._frame!, n = this.node;
     const w = n.width, h = n.height;
     const x = -n.anchorX * w, y = -(1 - n.anchorY) * h;
     const tint = WHITE_TINT(n.color);
-    if (this.type !== 'filled') { t.drawImage(f, 0, 0, f.width, f.height, x, y, w, h, tint, this.material); return; }
+    if (this.type !== 'filled') {
+      if (!t.drawImageFrom) { t.drawImage(f, 0, 0, f.width, f.height, x, y, w, h, tint, this.material); return; }
+      const a = ARGS;
+      a[0] = 0; a[1] = 0; a[2] = f.width; a[3] = f.height; a[4] = x; a[5] = y; a[6] = w; a[7] = h;
+      t.drawImageFrom(a, 0, f, tint, this.material);
+      return;
+    }
     const r = Math.max(0, Math.min(1, Math.abs(this._fillRange)));
     if (r <= 0) return;
     const s = Math.max(0, Math.min(1, this.fillStart));

@@ -1,6 +1,6 @@
 import { Mat, type Color } from '../math';
 import type { Material, SpriteFrame } from '../assets';
-import type { RenderTarget, TextStyle } from './RenderTarget';
+import type { ArrayImageTarget, RenderTarget, TextStyle } from './RenderTarget';
 import { OpList, IMG, RECT, TEXT, CLIP, PIE, POP, HEAD } from './OpList';
 
 /** What the display list watches of the canvas: a change of size or scale draws a whole frame. */
@@ -19,8 +19,7 @@ export interface LayerTarget extends RenderTarget {
   beginOverLayerIn?(x0: number, y0: number, x1: number, y1: number): void;
 }
 
-/** A target that reads a draw's eight numbers from the display list's own array (no boxing on the way). */
-export interface ArrayImageTarget { drawImageFrom(n: Float64Array, at: number, frame: SpriteFrame, tint: Color | null, material: Material | null): void }
+export type { ArrayImageTarget } from './RenderTarget';
 
 type Inner = RenderTarget & Partial<LayerTarget> & Partial<ArrayImageTarget> & { background?: string; invalidated?: boolean };
 
@@ -39,7 +38,7 @@ const MIN_LAYER = 16;
  * frame. Every path draws the same ops in the same order onto the same pixels, so what the
  * canvas shows is exactly what a whole frame draws.
  */
-export class DisplayList implements RenderTarget {
+export class DisplayList implements RenderTarget, ArrayImageTarget {
   /** Draws every frame whole (to compare against, and to measure what the saving saves). */
   fullEveryFrame = false;
   /** What the last frame sent to the target. */
@@ -47,6 +46,7 @@ export class DisplayList implements RenderTarget {
   /** Frames of each kind so far (of the layered ones, how many changed only a part), and layers drawn. */
   readonly counts = { none: 0, layered: 0, full: 0, layers: 0, part: 0 };
   private readonly region = new Float64Array(4);
+  private readonly args = new Float64Array(8);
   private cur = new OpList();
   private prev = new OpList();
   /** The ops the layer holds (count 0: no layer). */
@@ -80,10 +80,16 @@ export class DisplayList implements RenderTarget {
   }
 
   drawImage(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint: Color | null, material: Material | null): void {
+    const a = this.args;
+    a[0] = sx; a[1] = sy; a[2] = sw; a[3] = sh; a[4] = dx; a[5] = dy; a[6] = dw; a[7] = dh;
+    this.drawImageFrom(a, 0, frame, tint, material);
+  }
+
+  drawImageFrom(a: Float64Array, at: number, frame: SpriteFrame, tint: Color | null, material: Material | null): void {
     const o = this.op(IMG, frame, material, null), n = this.cur.num;
-    n[o + 8] = sx; n[o + 9] = sy; n[o + 10] = sw; n[o + 11] = sh; n[o + 12] = dx; n[o + 13] = dy; n[o + 14] = dw; n[o + 15] = dh;
+    for (let k = 0; k < 8; k++) n[o + 8 + k] = a[at + k];
     n[o + 16] = tint ? tint.r : -1; n[o + 17] = tint ? tint.g : -1; n[o + 18] = tint ? tint.b : -1;
-    this.bound(dx, dy, dx + dw, dy + dh);
+    this.bound(n[o + 12], n[o + 13], n[o + 12] + n[o + 14], n[o + 13] + n[o + 15]);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {

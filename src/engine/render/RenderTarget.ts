@@ -30,6 +30,12 @@ export interface RenderTarget {
   popClip(): void;
 }
 
+/**
+ * A target that reads a draw's eight numbers (source rect, then local rect) from an array at `at`:
+ * fractional numbers handed to a call that is not inlined are each boxed, so hot draws pass an array.
+ */
+export interface ArrayImageTarget { drawImageFrom(n: Float64Array, at: number, frame: SpriteFrame, tint: Color | null, material: Material | null): void }
+
 /** A component that draws its node. */
 export interface Drawable {
   /** Draws in the node's local space; the transform is already set. */

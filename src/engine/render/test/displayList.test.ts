@@ -3,6 +3,8 @@ import { DisplayList, type PixelSpace } from '../DisplayList';
 import { Mat, type Color } from '../../math';
 import { SpriteFrame } from '../../assets';
 import type { TextStyle } from '../RenderTarget';
+import { Node } from '../../Node';
+import { Sprite } from '../../components/Sprite';
 
 /** A target that writes down what reaches it, and where: the canvas or its layer. */
 class Recorder {
@@ -174,5 +176,38 @@ describe('display list', () => {
     t.calls = [];
     d.redrawWhole();
     expect(t.onCanvas()).toEqual(['clip', 'text hi 20', 'pop']);
+  });
+});
+
+describe('draws handed over in an array', () => {
+  it('a sprite\'s numbers reach the target as the same draw as in plain arguments', () => {
+    const n = new Node('s');
+    n.setContentSize(30, 50);
+    n.anchorX = 0.25;
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = can;
+    const draws: string[] = [];
+    const plain = { drawImage: (...a: unknown[]) => draws.push(a.slice(1, 9).join(',')) };
+    const viaArray = { ...plain, drawImageFrom: (a: Float64Array, o: number) => draws.push(Array.from(a.subarray(o, o + 8)).join(',')) };
+    s.draw(plain as never, 1);
+    s.draw(viaArray as never, 1);
+    expect(draws).toEqual(['0,0,40,40,-7.5,-25,30,50', '0,0,40,40,-7.5,-25,30,50']);
+  });
+
+  it('the display list records an array draw as the very op of the same draw in arguments', () => {
+    const { t, d } = setup();
+    const draw = (viaArray: boolean) => {
+      d.begin();
+      d.setTransform(at(100, 100), 1);
+      if (viaArray) d.drawImageFrom(Float64Array.of(9, 9, 9, 1, 2, 30, 40, -15, -20, 30, 40), 3, can, null, null);
+      else d.drawImage(can, 1, 2, 30, 40, -15, -20, 30, 40, null, null);
+      d.end();
+    };
+    draw(false);
+    draw(true);
+    expect(d.lastFrame).toBe('none');
+    draw(false);
+    expect(d.lastFrame).toBe('none');
+    expect(t.onCanvas()).toEqual(['img can -15,-20']);
   });
 });
