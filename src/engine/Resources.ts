@@ -113,7 +113,7 @@ export class Resources {
         const o = this.jsonOverrides.get(p);
         return new JsonAsset(p, o ? o(json) : json);
       }
-      case 'spriteFrame': { const r = raw as RawSprite; return new SpriteFrame(p, r.width, r.height, r.source); }
+      case 'spriteFrame': { const r = raw as RawSprite; return new SpriteFrame(p, r.width, r.height, r.source, r.rect); }
       case 'audio': { const r = raw as RawAudio; return new AudioClip(p, r.duration, r.data); }
       case 'prefab': return new Prefab(p, raw as NodeData);
       case 'scene': return new SceneAsset(p, raw as SceneData);

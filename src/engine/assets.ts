@@ -5,7 +5,9 @@ export type AssetType = 'json' | 'prefab' | 'scene' | 'spriteFrame' | 'audio';
 /** Where a backend keeps the raw asset list: the path without extension and its kind. */
 export interface AssetEntry { path: string; type: AssetType }
 
-export interface RawSprite { width: number; height: number; source: unknown }
+/** A frame's rect on its atlas page, in design units (the page drawn at one pixel per unit). */
+export interface FrameRect { x: number; y: number; width: number; height: number }
+export interface RawSprite { width: number; height: number; source: unknown; rect?: FrameRect }
 export interface RawAudio { duration: number; data: unknown }
 
 /** A backend's view of the assets folder. read may answer at once or later; the core defers it anyway. */
@@ -22,8 +24,13 @@ export class JsonAsset extends Asset {
   constructor(path: string, readonly json: unknown) { super(path); }
 }
 export class SpriteFrame extends Asset {
-  constructor(path: string, readonly width: number, readonly height: number, readonly source: unknown) { super(path); }
-  getRect(): { x: number; y: number; width: number; height: number } { return { x: 0, y: 0, width: this.width, height: this.height }; }
+  readonly rect: FrameRect;
+  constructor(path: string, readonly width: number, readonly height: number, readonly source: unknown, rect?: FrameRect) {
+    super(path);
+    this.rect = rect ?? { x: 0, y: 0, width, height };
+  }
+  /** Where the frame lies on its page, in design units; its size is the frame's design size. */
+  getRect(): FrameRect { return { ...this.rect }; }
   getOriginalSize(): { width: number; height: number } { return { width: this.width, height: this.height }; }
 }
 export class AudioClip extends Asset {

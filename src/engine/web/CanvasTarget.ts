@@ -128,19 +128,21 @@ export class CanvasTarget implements RenderTarget {
     const sx = n[at], sy = n[at + 1], sw = n[at + 2], sh = n[at + 3], dx = n[at + 4], dy = n[at + 5], dw = n[at + 6], dh = n[at + 7];
     if (!(src instanceof WebFrame) || dw === 0 || dh === 0) return;
     const img = src.pick(tint, material);
+    // an atlas frame draws its region of the page; an own raster starts at 0, 0
+    const ox = src.originX(img), oy = src.originY(img), k = src.scale;
     const whole = sx === 0 && sy === 0 && sw === frame.width && sh === frame.height;
+    const own = ox === 0 && oy === 0 && img.width === src.pixelWidth && img.height === src.pixelHeight;
     if (whole && this.b === 0 && this.c === 0 && this.a > 0 && this.d > 0) {
       // unrotated and unmirrored: one call with the rect in device pixels instead of two
       this.applyIdentity();
-      this.ctx.drawImage(img, this.a * dx + this.e, this.d * dy + this.f, this.a * dw, this.d * dh);
+      const x = this.a * dx + this.e, y = this.d * dy + this.f, w = this.a * dw, h = this.d * dh;
+      if (own) this.ctx.drawImage(img, x, y, w, h);
+      else this.ctx.drawImage(img, ox, oy, src.pixelWidth, src.pixelHeight, x, y, w, h);
       return;
     }
     this.apply();
-    if (whole) this.ctx.drawImage(img, dx, dy, dw, dh);
-    else {
-      const k = src.scale;
-      this.ctx.drawImage(img, sx * k, sy * k, sw * k, sh * k, dx, dy, dw, dh);
-    }
+    if (whole && own) this.ctx.drawImage(img, dx, dy, dw, dh);
+    else this.ctx.drawImage(img, ox + sx * k, oy + sy * k, sw * k, sh * k, dx, dy, dw, dh);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {

@@ -1,6 +1,10 @@
 import type { Color } from '../math';
 import type { Material } from '../assets';
+import type { FrameRegion } from '../assetTable';
 import type { Surface, SurfaceFactory } from './surfaces';
+
+/** What a frame's pixels come from: its own raster, or an atlas page it is a region of. */
+export type Picture = Surface | HTMLImageElement | ImageBitmap;
 
 const EFFECTS = ['normal', 'gray', 'glow', 'bright'] as const;
 /** Tinted copies kept per frame; a colour tween would otherwise grow the cache without end. */
@@ -13,16 +17,19 @@ export interface RasterScale { value: number }
 export type Rasterize = (k: number) => Surface;
 
 /**
- * A sprite frame rasterized in canvas pixels (scale = pixels per design unit), with its material
- * variants and tinted copies made on first use and kept. With a wanted scale and a way to
- * rasterize, it redraws itself (and forgets its copies) the first time it is used after the
- * wanted scale changed: a resize, a rotation or a new pixel ratio.
+ * A sprite frame in pixels (scale = pixels per design unit), with its material variants and
+ * tinted copies made on first use and kept. It is either a region of an atlas page (`onPage`) or
+ * a raster of its own; with a wanted scale and a way to rasterize, an own raster redraws itself
+ * (and forgets its copies) the first time it is used after the wanted scale changed.
  */
 export class WebFrame {
-  private variants: (Surface | null)[] = [null, null, null, null];
+  private variants: (Picture | null)[] = [null, null, null, null];
   private tints: Map<number, Surface> | null = null;
-  private _image: Surface | null;
+  private _image: Picture | null;
   private _scale: number;
+  /** The frame's top-left on `image`, in its pixels (a page's region; 0 for an own raster). */
+  private x0 = 0; private y0 = 0;
+  private pw = 0; private ph = 0;
 
   /** Without an image, the frame is rasterized when first used (or when `ready` is called). */
   constructor(image: Surface | null, scale: number, private make: SurfaceFactory, private wanted: RasterScale | null = null, private rasterize: Rasterize | null = null) {
@@ -32,17 +39,31 @@ export class WebFrame {
     this.variants[0] = image;
   }
 
-  /** The plain raster, at the wanted scale. */
-  get image(): Surface { return this.fit(); }
+  /** A frame that is a region of a loaded atlas page: drawn from the page itself. */
+  static onPage(page: Picture, r: FrameRegion, make: SurfaceFactory): WebFrame {
+    const f = new WebFrame(null, r.w / r.width, make, null, () => { throw new Error('an atlas frame is never rasterized'); });
+    f._image = f.variants[0] = page;
+    f.x0 = r.x; f.y0 = r.y; f.pw = r.w; f.ph = r.h;
+    return f;
+  }
+
+  /** The plain picture (a whole page for an atlas frame), at the wanted scale. */
+  get image(): Picture { return this.fit(); }
+  /** Where the frame starts on a picture that `pick` answered. */
+  originX(img: Picture): number { return img === this._image ? this.x0 : 0; }
+  originY(img: Picture): number { return img === this._image ? this.y0 : 0; }
   /** Pixels per design unit of the raster. */
   get scale(): number { this.fit(); return this._scale; }
   /** Whether the raster is drawn at the wanted scale already. */
   get isReady(): boolean { return !!this._image && (!this.wanted || !this.rasterize || this.wanted.value === this._scale); }
+  /** The frame's own size in pixels. */
+  get pixelWidth(): number { const img = this.fit(); return this.pw || img.width; }
+  get pixelHeight(): number { const img = this.fit(); return this.ph || img.height; }
 
   /** Rasterizes now if the raster is missing or at another scale than wanted. */
   ready(): void { this.fit(); }
 
-  private fit(): Surface {
+  private fit(): Picture {
     const w = this.wanted;
     if (this._image && (!w || !this.rasterize || w.value === this._scale)) return this._image;
     if (w) this._scale = w.value;
@@ -53,8 +74,8 @@ export class WebFrame {
     return img;
   }
 
-  /** The picture to draw for a material and tint; white tint and 'normal' draw the raster itself. */
-  pick(tint: Color | null, material: Material | null): Surface {
+  /** The picture to draw for a material and tint; white tint and 'normal' draw the plain picture. */
+  pick(tint: Color | null, material: Material | null): Picture {
     this.fit();
     const fx = material ? effectIndex(material.effect) : 0;
     const base = this.variants[fx] ?? this.makeVariant(fx);
@@ -69,7 +90,16 @@ export class WebFrame {
     return made;
   }
 
-  private makeTint(src: Surface, c: Color): Surface {
+  /** The frame alone in a surface of its own size (a page's region copied out). */
+  private cut(src: Picture): Surface {
+    const w = this.pixelWidth, h = this.pixelHeight;
+    const { canvas, ctx } = this.make(w, h);
+    ctx.drawImage(src, this.originX(src), this.originY(src), w, h, 0, 0, w, h);
+    return canvas;
+  }
+
+  private makeTint(base: Picture, c: Color): Surface {
+    const src = base === this._image && this.pw ? this.cut(base) : base as Surface;
     const { canvas, ctx } = this.make(src.width, src.height);
     ctx.drawImage(src, 0, 0);
     ctx.globalCompositeOperation = 'multiply';
@@ -82,10 +112,9 @@ export class WebFrame {
   }
 
   private makeVariant(fx: number): Surface {
-    const src = this.fit();
-    const { canvas, ctx } = this.make(src.width, src.height);
-    ctx.drawImage(src, 0, 0);
-    const img = ctx.getImageData(0, 0, src.width, src.height);
+    const { canvas, ctx } = this.make(this.pixelWidth, this.pixelHeight);
+    ctx.drawImage(this.cut(this.fit()), 0, 0);
+    const img = ctx.getImageData(0, 0, canvas.width, canvas.height);
     const d = img.data;
     if (EFFECTS[fx] === 'gray') {
       for (let i = 0; i < d.length; i += 4) {

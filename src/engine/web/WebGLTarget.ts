@@ -1,7 +1,7 @@
 import type { Mat, Color } from '../math';
 import type { Material, SpriteFrame } from '../assets';
 import type { RenderTarget, TextStyle } from '../render/RenderTarget';
-import { WebFrame } from './WebFrame';
+import { WebFrame, type Picture } from './WebFrame';
 import type { Viewport } from './Viewport';
 import { TextCache } from './TextCache';
 import { makeSurface, type Surface, type Surface2D } from './surfaces';
@@ -32,9 +32,9 @@ export class WebGLTarget implements RenderTarget {
   private atlas!: AtlasPages;
   private text!: TextAtlas;
   private clips!: ClipStack;
-  private frames = new Map<Surface, Region>();
+  private frames = new Map<Picture, Region>();
   // runs of the same picture are common (boards of cans): skip the map for them
-  private lastImage: Surface | null = null; private lastRegion: Region | null = null;
+  private lastImage: Picture | null = null; private lastRegion: Region | null = null;
   private readonly batch: QuadBatch;
   private readonly names = new TextCache();
   private measureCtx: Surface2D | null = null;
@@ -109,10 +109,11 @@ export class WebGLTarget implements RenderTarget {
       this.lastImage = img; this.lastRegion = r;
     }
     if (!r) return;
-    const k = src.scale, W = r.tex.width, H = r.tex.height;
+    // an atlas frame is a region of its page, which is uploaded once for all its frames
+    const k = src.scale, W = r.tex.width, H = r.tex.height, x0 = r.x + src.originX(img), y0 = r.y + src.originY(img);
     const color = tint ? packColor(tint.r, tint.g, tint.b, this.alpha) : this.white;
     const mode = material ? MODES[material.effect] ?? 0 : 0;
-    this.batch.rect(r.tex, dx, dy, dw, dh, (r.x + sx * k) / W, (r.y + sy * k) / H, (r.x + (sx + sw) * k) / W, (r.y + (sy + sh) * k) / H, color, mode);
+    this.batch.rect(r.tex, dx, dy, dw, dh, (x0 + sx * k) / W, (y0 + sy * k) / H, (x0 + (sx + sw) * k) / W, (y0 + (sy + sh) * k) / H, color, mode);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
@@ -161,7 +162,7 @@ export class WebGLTarget implements RenderTarget {
     this.batch.clear();
   }
 
-  private place(img: Surface): Region | null {
+  private place(img: Picture): Region | null {
     const r = this.atlas.place(img.width, img.height, this.frame);
     if (!r) return null;
     this.pipe.upload(r.tex, r.x, r.y, img);

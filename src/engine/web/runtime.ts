@@ -19,7 +19,9 @@ import { FetchHttp } from './FetchHttp';
 import { WebClipboard } from './WebClipboard';
 import { createNativeBridge, type HostWindow } from './WebNativeBridge';
 import { showFarewell } from './farewell';
-import { ASSET_MODULES, ASSET_URLS } from './viteAssets';
+import { ASSET_MODULES, ASSET_TABLE, ASSET_URLS } from './viteAssets';
+import { TableAssetSource } from '../TableAssetSource';
+import { webTableHost } from './webTableHost';
 
 export interface WebOptions {
   /** The game's design size. */
@@ -67,7 +69,7 @@ export class WebRuntime {
     this.safeArea = () => own?.() ?? page();
     this.audio = new WebAudio();
     const dpr = window.devicePixelRatio || 1;
-    const assets = this.assets = o.assets ? o.assets(this.audio, dpr) : new WebAssetSource({ urls: ASSET_URLS, modules: ASSET_MODULES, audio: this.audio, pixelRatio: dpr });
+    const assets = this.assets = o.assets ? o.assets(this.audio, dpr) : this.projectAssets(dpr);
     const engine = new Engine({
       design: o.design, assets, audio: this.audio,
       storage: new LocalStorageBackend(), http: new FetchHttp(), clipboard: new WebClipboard(),
@@ -92,6 +94,14 @@ export class WebRuntime {
     this.watchPixelRatio();
     o.setup?.(engine);
     (window as unknown as { __engine?: Engine }).__engine = engine; // for browser tests and the console
+  }
+
+  /** A build's atlas table, or (while developing) the SVG files rasterized here. */
+  private projectAssets(dpr: number): AssetSource {
+    if (!ASSET_TABLE) return new WebAssetSource({ urls: ASSET_URLS, modules: ASSET_MODULES, audio: this.audio, pixelRatio: dpr });
+    const modules: Record<string, unknown> = {};
+    for (const [file, data] of Object.entries(ASSET_MODULES)) modules[file.replace(/^\/assets\//, '')] = data;
+    return new TableAssetSource({ table: ASSET_TABLE, modules, host: webTableHost({ base: document.baseURI, audio: this.audio }) });
   }
 
   private makeTarget(kind: 'canvas' | 'webgl'): CanvasTarget | WebGLTarget {

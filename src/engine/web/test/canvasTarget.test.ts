@@ -15,7 +15,7 @@ function setup() {
   const { make, made } = recordingSurfaces();
   const raster = make(128, 148).canvas;
   const frame = new SpriteFrame('can', 64, 74, new WebFrame(raster, 2, make));
-  return { vp, ctx, t, frame, made, raster };
+  return { vp, ctx, t, frame, made, raster, make };
 }
 
 const deg = (a: number, s = 1, x = 0, y = 0) => {
@@ -134,5 +134,43 @@ describe('sprite frame variants', () => {
     const tint = made.find((m) => m.canvas === f.pick({ r: 3, g: 1, b: 1 }, null))!;
     expect(tint.ctx.fillStyle).toBe('rgb(3,1,1)');
     expect(tint.ctx.globalCompositeOperation).toBe('destination-in');
+  });
+});
+
+describe('atlas frames', () => {
+  // a 64 x 74 frame drawn at 2 pixels per unit, at (100, 50) on a 512 x 512 page
+  function onPage() {
+    const s = setup();
+    const page = s.make(512, 512).canvas;
+    const frame = new SpriteFrame('can', 64, 74, WebFrame.onPage(page, { x: 100, y: 50, w: 128, h: 148, width: 64, height: 74 }, s.make));
+    return { ...s, page, frame };
+  }
+
+  it.each([
+    ['whole, upright', deg(0, 1, 100, 100), [0, 0, 64, 74], [100, 50, 128, 148]],
+    ['whole, rotated', deg(30, 1, 100, 100), [0, 0, 64, 74], [100, 50, 128, 148]],
+    ['its right half', deg(0, 1, 100, 100), [32, 0, 32, 74], [164, 50, 64, 148]],
+    ['a strip, rotated', deg(90, 1, 100, 100), [0, 37, 64, 37], [100, 124, 128, 74]],
+  ])('draws only its region of the page (%s)', (_what, m, [sx, sy, sw, sh], region) => {
+    const { ctx, t, frame, page } = onPage();
+    t.begin();
+    t.setTransform(m, 1);
+    t.drawImage(frame, sx, sy, sw, sh, -32, -37, sw, sh, null, null);
+    expect(ctx.draws[0].img).toBe(page);
+    expect(ctx.draws[0].args.slice(0, 4)).toEqual(region);
+  });
+
+  it('tints and greys a copy of its region, never the page', () => {
+    const { t, frame, made, ctx } = onPage();
+    const f = frame.source as WebFrame;
+    const red = f.pick({ r: 255, g: 0, b: 0 }, null);
+    expect([red.width, red.height]).toEqual([128, 148]);
+    const cutOut = made.find((m) => m.ctx.draws[0]?.args.length === 8)!;
+    expect(cutOut.ctx.draws[0].args).toEqual([100, 50, 128, 148, 0, 0, 128, 148]);
+    t.begin();
+    t.setTransform(deg(0, 1, 100, 100), 1);
+    t.drawImage(frame, 0, 0, 64, 74, -32, -37, 64, 74, { r: 255, g: 0, b: 0 }, null);
+    expect(ctx.draws[0].img).toBe(red);
+    expect(ctx.draws[0].args).toHaveLength(4); // the copy is the frame alone
   });
 });
