@@ -29,11 +29,4 @@ export const SLOTS_PER_ROW = 3;
 
 export const isEmptySlot = (v: unknown): boolean => v === 0 || v === '0';
 
-/** Freezes a table and everything in it, so no board can change what the next board reads. */
-export function freezeTable<T>(table: T): T {
-  if (table !== null && typeof table === 'object' && !Object.isFrozen(table)) {
-    Object.freeze(table);
-    for (const v of Object.values(table as object)) freezeTable(v);
-  }
-  return table;
-}
+export { freezeTable } from '../../shell/freezeTable';

@@ -17,11 +17,4 @@ export const CANS_PER_CRATE = 6;
 export const COLOUR_COUNT = 10;
 export const BLANK_CRATE = 0;
 
-/** Freezes a table and everything in it, so no board can change what the next board reads. */
-export function freezeTable<T>(table: T): T {
-  if (table !== null && typeof table === 'object' && !Object.isFrozen(table)) {
-    Object.freeze(table);
-    for (const v of Object.values(table as object)) freezeTable(v);
-  }
-  return table;
-}
+export { freezeTable } from '../../shell/freezeTable';
