@@ -2,13 +2,12 @@
 // hand. The bench outside calls boardPage.prepare(), then play(contender, frames) per round.
 import { WebRuntime } from '../src/engine/web/runtime';
 import type { CanvasTarget } from '../src/engine/web/CanvasTarget';
-import { Renderer } from '../src/engine/render/Renderer';
 import { setupGame } from '../src/app/setup';
 import { G } from '../src/shell/globals';
 import { loadOrCreateStorageInfo } from '../src/shell/StorgeInfo';
 import { gameType } from '../src/puzzle/levels';
 import { recordOf } from '../src/puzzle/board/boardNodes';
-import { CaptureTarget } from './capture';
+import { captureFrame } from './capture';
 import { plainLoop } from './plainLoop';
 import { rafFrames } from './pageFrames';
 import { DESIGN_SIZE } from '../src/app/design';
@@ -76,11 +75,7 @@ const isCabinet = new URLSearchParams(location.search).get('board') === 'cabinet
 
 async function prepare() {
   if (isCabinet) await largestCabinet(); else await dailyBoard();
-  const cap = new CaptureTarget(rt.viewport);
-  const own = engine.renderer;
-  engine.renderer = new Renderer(cap);
-  engine.step(0);
-  engine.renderer = own;
+  const cap = captureFrame(engine, rt.viewport);
   floor = plainLoop(ctx, cap, rt.viewport.sx, { width: rt.viewport.pixelWidth, height: rt.viewport.pixelHeight });
   rt.step(DT);
   return {

@@ -1,4 +1,5 @@
-import type { Color, Mat, Material, SpriteFrame } from '../src/engine';
+import type { Color, Engine, Mat, Material, SpriteFrame } from '../src/engine';
+import { Renderer } from '../src/engine/render/Renderer';
 import { HeadlessTarget } from '../src/engine/headless/HeadlessTarget';
 import type { Viewport } from '../src/engine/web/Viewport';
 
@@ -20,4 +21,14 @@ export class CaptureTarget extends HeadlessTarget {
     this.sources.push({ frame, tint: tint && { ...tint }, material, sx, sy, sw, sh });
   }
   get count(): number { return this.draws.length / 10; }
+}
+
+/** What one render walk of the engine's scene draws, caught without touching the page's own renderer. */
+export function captureFrame(engine: Engine, vp: Viewport): CaptureTarget {
+  const cap = new CaptureTarget(vp);
+  const own = engine.renderer;
+  engine.renderer = new Renderer(cap);
+  engine.step(0);
+  engine.renderer = own;
+  return cap;
 }

@@ -10,7 +10,7 @@ import { Renderer } from '../src/engine/render/Renderer';
 import { DisplayList } from '../src/engine/render/DisplayList';
 import canUrl from '../assets/Demo/can.svg?url';
 import { BenchStress, CAN, TWEENS, boardScene, gridScene } from './stressScene';
-import { CaptureTarget } from './capture';
+import { captureFrame } from './capture';
 import { PixiScene } from './pixiScene';
 import { PhaserScene } from './phaserScene';
 import { rafFrames } from './pageFrames';
@@ -50,15 +50,6 @@ async function load(name: string): Promise<void> {
   for (let i = 0; i < 5; i++) rt.step(DT);
 }
 
-function capture(): number[] {
-  const cap = new CaptureTarget(rt.viewport);
-  const own = engine.renderer;
-  engine.renderer = new Renderer(cap);
-  engine.step(0);
-  engine.renderer = own;
-  return cap.draws.slice();
-}
-
 interface Contender { frame: () => void; canvas: HTMLCanvasElement; destroy?: () => void }
 const contenders = new Map<string, Contender>();
 let floorFrame: () => void = () => {};
@@ -76,7 +67,7 @@ async function prepare(name: string, kinds: ('canvas' | 'webgl')[] = ['canvas', 
   for (const c of contenders.values()) c.destroy?.();
   contenders.clear();
   await load(name);
-  const draws = capture();
+  const draws = captureFrame(engine, rt.viewport).draws;
   const img = canAtCanvasScale();
   const rects: number[] = [];
   for (let i = 0; i < draws.length; i += 10) {
