@@ -2,6 +2,7 @@
 import type { ClickEvent, Component } from '../../engine';
 import { G } from '../../shell/globals';
 import { growIn } from '../../shell/popups';
+import { goHome } from '../../shell/modes';
 import type { MG_guiZiSanXiao } from '../MG_guiZiSanXiao';
 
 /** The running board, or null (logged) when the popup stands on another scene. */
@@ -25,4 +26,11 @@ export function afterVideo(c: Component, grant: () => void): void {
     used = true;
     grant();
   });
+}
+
+/** The endings both board popups offer: "again" plays the level anew, "back" goes home. True when the button was one of them. */
+export function againOrHome(c: Component, button: string): boolean {
+  if (button === 'again') { boardOf(c)?.onAgainGame(); return true; }
+  if (button === 'back') { goHome(); return true; }
+  return false;
 }

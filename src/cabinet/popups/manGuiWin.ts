@@ -1,8 +1,7 @@
 // Every open shelf is full: the same level again, or home.
 import { Component, type ClickEvent } from '../../engine';
-import { boardOf, openPanel, pressed } from './cabinetPopup';
+import { againOrHome, openPanel, pressed } from './cabinetPopup';
 import { buttonSound } from '../../shell/popups';
-import { goHome } from '../../shell/modes';
 
 export class manGuiWin extends Component {
   private done = false;
@@ -11,10 +10,6 @@ export class manGuiWin extends Component {
 
   clickBtn(e: ClickEvent): void {
     buttonSound();
-    if (this.done) return;
-    switch (pressed(e)) {
-      case 'again': this.done = true; boardOf(this)?.onAgainGame(); break;
-      case 'back': this.done = true; goHome(); break;
-    }
+    if (!this.done) this.done = againOrHome(this, pressed(e));
   }
 }

@@ -1,8 +1,7 @@
 // Time is up: sixty seconds more for a rewarded video, the same level again, or home.
 import { Component, type ClickEvent } from '../../engine';
-import { afterVideo, boardOf, openPanel, pressed } from './cabinetPopup';
+import { afterVideo, againOrHome, boardOf, openPanel, pressed } from './cabinetPopup';
 import { buttonSound } from '../../shell/popups';
-import { goHome } from '../../shell/modes';
 
 export class timeOverWin extends Component {
   private done = false;
@@ -12,11 +11,9 @@ export class timeOverWin extends Component {
   clickBtn(e: ClickEvent): void {
     buttonSound();
     if (this.done) return;
-    switch (pressed(e)) {
-      case 'addTime': afterVideo(this, () => this.moreTime()); break;
-      case 'again': this.done = true; boardOf(this)?.onAgainGame(); break;
-      case 'back': this.done = true; goHome(); break;
-    }
+    const button = pressed(e);
+    if (button === 'addTime') afterVideo(this, () => this.moreTime());
+    else this.done = againOrHome(this, button);
   }
 
   private moreTime(): void {
