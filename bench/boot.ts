@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ROOT, serveDir } from '../e2e/server';
+import { buildGame, serveDir } from '../e2e/server';
 import { launchChromium } from '../e2e/browser';
 import { SHAPES, type PageShape } from './stats';
 import { shapedPage } from './pageBench';
@@ -43,9 +43,7 @@ const MARKS = `(() => {
 })()`;
 
 export async function runBootBench(runs = 5, shapes = SHAPES): Promise<BootFigures[]> {
-  const { build } = await import('vite');
-  const outDir = mkdtempSync(join(tmpdir(), 'drinkpack-boot-bench-'));
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const outDir = await buildGame(mkdtempSync(join(tmpdir(), 'drinkpack-boot-bench-')));
   const server = await serveDir(outDir);
   const browser = await launchChromium();
   const all: BootFigures[] = [];

@@ -4,7 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ROOT, serveDir } from '../e2e/server';
+import { buildGame, serveDir } from '../e2e/server';
 import { launchChromium } from '../e2e/browser';
 import { config_guiZiSanXiao_level, config_guiZiSanXiao_level_jiXian } from '../src/cabinet/levels/config_guiZiSanXiao';
 import { exportText } from '../src/cabinet/editor/editorGrid';
@@ -22,9 +22,7 @@ export async function runEditorBench(runs = 5, table: 'all' | 'normal' = 'all'):
   const pool = table === 'all' ? [...config_guiZiSanXiao_level, ...config_guiZiSanXiao_level_jiXian] : [...config_guiZiSanXiao_level];
   const largest = pool.reduce((a, b) => (goodsOf(b) > goodsOf(a) ? b : a));
   const text = exportText(largest);
-  const { build } = await import('vite');
-  const outDir = mkdtempSync(join(tmpdir(), 'drinkpack-editor-bench-'));
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const outDir = await buildGame(mkdtempSync(join(tmpdir(), 'drinkpack-editor-bench-')));
   const server = await serveDir(outDir);
   const browser = await launchChromium();
   const out: EditorRun[] = [];
