@@ -8,10 +8,28 @@ type Listener = (res?: unknown) => void;
 
 const IMAGE_SRC = Object.getOwnPropertyDescriptor(Image.prototype, 'src')!;
 
-/** An image object in the runtimes' shape (src, width, height, onload, onerror) that a canvas can draw. */
-export function packageImage(files: PackageFiles, loaded: string[], failed: string[]): Image {
+/**
+ * An image object in the runtimes' shape (src, width, height, onload, onerror) that a canvas can draw.
+ * The decoder answers from a worker thread, on no clock of ours: each load stays in `settling` until
+ * its onload or onerror has run, so the frames can wait for it instead of racing it.
+ */
+export function packageImage(files: PackageFiles, loaded: string[], failed: string[], settling: Set<Promise<void>>): Image {
   const img = new Image();
   let src = '';
+  let answered: (() => void) | null = null;
+  const handlers: Record<'onload' | 'onerror', Listener | null> = { onload: null, onerror: null };
+  for (const name of ['onload', 'onerror'] as const) {
+    Object.defineProperty(img, name, {
+      configurable: true,
+      get: () => (res?: unknown) => { answered?.(); handlers[name]?.call(img, res); },
+      set: (fn: unknown) => { handlers[name] = typeof fn === 'function' ? fn as Listener : null; },
+    });
+  }
+  const awaitAnswer = (): void => {
+    answered?.();
+    const p: Promise<void> = new Promise((done) => { answered = () => { answered = null; settling.delete(p); done(); }; });
+    settling.add(p);
+  };
   Object.defineProperty(img, 'src', {
     configurable: true,
     get: () => src,
@@ -25,6 +43,7 @@ export function packageImage(files: PackageFiles, loaded: string[], failed: stri
         return;
       }
       loaded.push(src);
+      if (data.length > 0) awaitAnswer(); // empty data completes silently, with no answer to wait for
       IMAGE_SRC.set!.call(img, data); // decodes now; the image's own onload follows on a later turn
     },
   });

@@ -41,6 +41,8 @@ export class SimRuntime extends FakeRuntime {
   readonly subpackagesFailed: string[] = [];
   readonly imagesLoaded: string[] = [];
   readonly imagesFailed: string[] = [];
+  /** Image loads the decoder has not answered yet. */
+  readonly imagesSettling = new Set<Promise<void>>();
   /** Runs a package script in the game's context; the loader sets it. */
   runScript: (path: string) => void = () => { throw new Error('no game context yet'); };
   private touchListeners = new Map<TouchEventName, ((e: unknown) => void)[]>();
@@ -66,7 +68,7 @@ export class SimRuntime extends FakeRuntime {
       ...super.functions(),
       createCanvas: () => this.canvases.create(true),
       createOffscreenCanvas: () => this.canvases.create(false),
-      createImage: () => packageImage(this.o.files, this.imagesLoaded, this.imagesFailed),
+      createImage: () => packageImage(this.o.files, this.imagesLoaded, this.imagesFailed, this.imagesSettling),
       createInnerAudioContext: () => this.audio.createInnerAudioContext(),
       getSystemInfoSync: () => this.systemInfo(),
       getSystemInfo: (o?: Options) => this.answer(o, true, this.systemInfo()),

@@ -89,6 +89,8 @@ export class SimGame {
     for (let i = 0; i < n; i++) {
       this.clock.frame();
       await new Promise<void>((r) => setImmediate(r));
+      // however busy the machine, an image asked for in a frame has its answer before the next
+      while (this.rt.imagesSettling.size > 0) await Promise.all(this.rt.imagesSettling);
     }
   }
 

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { pbkdf2 } from 'node:crypto';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,6 +56,15 @@ describe.each(PROFILES.map((p) => [p.platform, p] as const))('the simulated %s r
     expect(g.rt.audio.plays.map((p) => p.src)).toEqual(['audio/click.mp3']);
     expect(g.rt.requests).toMatchObject([{ url: 'https://settings.example.test/config.json', method: 'GET', header: { 'content-type': 'application/json' } }]);
     expect(g.errors).toEqual([]);
+  });
+
+  it('hands the game its decoded image by the next frame while the thread pool is busy', async () => {
+    // the decoder answers from the pool's threads: keep every one of them busy for a while
+    const busy = Array.from({ length: 8 }, () => new Promise((done) => pbkdf2('x', 'y', 200_000, 32, 'sha256', done)));
+    const g = bootPackage(fixturePackage(profile), profile.platform);
+    await g.frames(2);
+    expect(fixture(g).image).toEqual({ width: 8, height: 8 });
+    await Promise.all(busy);
   });
 
   it('keeps storage across a restart in the runtime\'s own call shape', async () => {
