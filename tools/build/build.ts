@@ -32,9 +32,11 @@ export async function releaseBuild(o: BuildOptions): Promise<{ out: string; main
   rmSync(out, { recursive: true, force: true });
   const quickGame = family === 'qg' || family === 'minigame';
   const shown = releaseSettingsOf(config);
-  const before = { p: process.env.VITE_STORE_PLATFORM, r: process.env.VITE_RELEASE_SETTINGS };
+  const before = { p: process.env.VITE_STORE_PLATFORM, r: process.env.VITE_RELEASE_SETTINGS, n: process.env.NODE_ENV };
   process.env.VITE_STORE_PLATFORM = config.platform;
   process.env.VITE_RELEASE_SETTINGS = JSON.stringify(shown);
+  // vite makes a development bundle whenever NODE_ENV says so (a test runner sets "test"), whatever the mode
+  process.env.NODE_ENV = 'production';
   try {
     // a quick game runs game.js on the runtime backend; everything else is the page
     if (quickGame) await bundleRuntime(ROOT, out, packAssets(join(ROOT, 'assets'), out), !!o.quiet);
@@ -47,6 +49,7 @@ export async function releaseBuild(o: BuildOptions): Promise<{ out: string; main
   } finally {
     restore('VITE_STORE_PLATFORM', before.p);
     restore('VITE_RELEASE_SETTINGS', before.r);
+    restore('NODE_ENV', before.n);
   }
   writeLayout(family, config, out, ROOT);
   const totalBytes = sizeOf(out);
