@@ -2,9 +2,11 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { devSettingsPlugin } from './src/platform/devSettingsPlugin.ts';
 import { THEME } from './tools/art/theme.ts';
+import { builtAssetsPlugin } from './tools/atlas/vitePlugin.ts';
 
-// Assets reach the bundle through import.meta.glob ('?url'): each file is copied as it is and
-// never inlined, so the JavaScript stays small and sprite frames load on demand.
+// A build ships the assets built from assets/ (atlas pages, MP3 clips, JSON; tools/atlas): the
+// asset table is in the code, each page loads with its first frame. While developing, the SVG and
+// WAV files are served as they are.
 // The page is installable and plays offline: the service worker precaches the whole build (the
 // game is single-player; only the remote settings go to the network, and boot goes on without them).
 export default defineConfig({
@@ -13,6 +15,7 @@ export default defineConfig({
   publicDir: 'public',
   plugins: [
     devSettingsPlugin(),
+    builtAssetsPlugin(),
     VitePWA({
       // a new build waits until the game says it may take over (src/app/offline.ts), never mid-board
       registerType: 'prompt',
@@ -34,7 +37,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,wav,json,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,mp3,json,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // `?scene=...` and other queries open the same page
         navigateFallback: 'index.html',

@@ -39,21 +39,23 @@ const tapFront = (page: Page, k: number) => page.evaluate((i) => {
 
 
 describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
-  it('rasterizes pictures at the canvas\'s pixels per design unit, and what frames drawn over a layer or not at all leave is exactly a whole frame', async () => {
+  it('draws pictures from atlas pages at least as fine as a 1080-wide phone needs, and what frames drawn over a layer or not at all leave is exactly a whole frame', async () => {
     const { page, errors } = await web.open('?scene=game&type=2&level=12', { hasTouch: true });
     await waitForScene(page, 'game');
     await page.waitForTimeout(1500); // the board settles
-    // 390 CSS px over 720 design units at ratio 3: 1.625 canvas pixels a unit; a picture is drawn at that
+    // 390 CSS px over 720 design units at ratio 3: 1.625 canvas pixels a unit; the build's can frames
+    // are regions of a page, drawn at 1.5 pixels a unit or more
     const raster = await page.evaluate(() => {
       const e = (window as any).__engine;
       const c = document.getElementById('game') as HTMLCanvasElement;
       const board = e.director.scene.getChildByName('Canvas').getComponent('gameJS');
       const sf = board.gameContentNode.children[0].getComponentInChildren('Sprite').spriteFrame;
-      return { canvas: c.width / e.view.width, frame: sf.width, pixels: sf.source.image.width, scale: sf.source.scale };
+      return { canvas: c.width / e.view.width, frame: sf.width, pixels: sf.source.pixelWidth, page: sf.source.image.width, scale: sf.source.scale };
     });
     expect(raster.canvas).toBeCloseTo(1.625, 3);
-    expect(raster.scale).toBe(1.625);
-    expect(raster.pixels).toBe(Math.ceil(raster.frame * 1.625));
+    expect(raster.scale).toBeGreaterThanOrEqual(1.5);
+    expect(raster.pixels).toBe(Math.round(raster.frame * raster.scale));
+    expect(raster.page).toBeGreaterThan(raster.pixels);
 
     const rest = await keptAndWhole(page);
     writeFileSync(artifact('render-board-rest.png'), rest.kept);
@@ -82,7 +84,7 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
     expect(errors).toEqual([]);
   });
 
-  it('draws pictures again at the new scale when the window turns', async () => {
+  it('keeps drawing the same atlas frames when the window turns: nothing is rasterized again', async () => {
     const { page } = await web.open('?scene=game&type=2&level=3');
     await waitForScene(page, 'game');
     await page.setViewportSize({ width: 844, height: 390 });
@@ -91,12 +93,12 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
       const e = (window as any).__engine;
       const c = document.getElementById('game') as HTMLCanvasElement;
       const sf = e.director.scene.getChildByName('Canvas').getComponent('gameJS').gameContentNode.children[0].getComponentInChildren('Sprite').spriteFrame;
-      return { canvas: c.width / e.view.width, scale: sf.source.scale, pixels: sf.source.image.width, frame: sf.width };
+      return { canvas: c.width / e.view.width, scale: sf.source.scale, pixels: sf.source.pixelWidth, frame: sf.width };
     });
-    // 390 CSS px tall hold the design's 1280 units: 0.914 canvas pixels a unit, drawn at 1
+    // 390 CSS px tall hold the design's 1280 units: 0.914 canvas pixels a unit; the page stays as built
     expect(turned.canvas).toBeCloseTo(0.914, 2);
-    expect(turned.scale).toBe(1);
-    expect(turned.pixels).toBe(Math.ceil(turned.frame));
+    expect(turned.scale).toBeGreaterThanOrEqual(1.5);
+    expect(turned.pixels).toBe(Math.round(turned.frame * turned.scale));
     const r = await keptAndWhole(page);
     expect(r.kept.equals(r.whole)).toBe(true);
   });

@@ -31,6 +31,9 @@ export class TableAssetSource implements AssetSource {
   private readonly list: AssetEntry[];
   private readonly pages = new Map<number, Promise<unknown>>();
   private readonly data = new Map<string, unknown>();
+  private readonly texts = new Map<string, Promise<string>>();
+  /** Settles once every JSON file asked for up front has answered. */
+  private readonly jsonFirst: Promise<unknown>;
 
   constructor(private readonly o: TableSourceOptions) {
     const own = tableEntries(o.table);
@@ -41,6 +44,10 @@ export class TableAssetSource implements AssetSource {
       this.list.push(e);
       this.data.set(`${e.type}:${e.path}`, o.modules[file]);
     }
+    // JSON files are small and boot reads them first: asked for at once, and no picture or clip
+    // completes before they have answered, so settings always arrive before the art they steer
+    for (const [path, file] of Object.entries(o.table.json)) this.texts.set(path, o.host.readText(file));
+    this.jsonFirst = Promise.allSettled([...this.texts.values()]);
   }
 
   entries(): readonly AssetEntry[] { return this.list; }
@@ -57,15 +64,21 @@ export class TableAssetSource implements AssetSource {
         if (!d || typeof d !== 'object') throw new Error(`"${e.path}" exports no ${e.type} data`);
         return d;
       }
-      case 'json': return this.o.host.readText(t.json[e.path]);
+      case 'json': {
+        const early = this.texts.get(e.path);
+        this.texts.delete(e.path); // read once; a later read (after an error, say) asks again
+        return early ?? this.o.host.readText(t.json[e.path]);
+      }
       case 'audio': {
         const a = t.audio[e.path];
         const data = await this.o.host.loadAudio(a.file, a.duration);
+        await this.jsonFirst;
         return { duration: a.duration, data } satisfies RawAudio;
       }
       case 'spriteFrame': {
         const row = t.frames[e.path];
         const page = await this.page(row[0]);
+        await this.jsonFirst;
         const r = regionOf(row), k = r.w / r.width;
         const rect = { x: r.x / k, y: r.y / k, width: r.width, height: r.height };
         return { width: r.width, height: r.height, source: this.o.host.frameSource(page, r), rect } satisfies RawSprite;

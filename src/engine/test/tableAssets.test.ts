@@ -53,7 +53,7 @@ describe('table asset source', () => {
       source: { page: { page: 'atlas/a.png' }, region: { x: 10, y: 20, w: 100, h: 40, width: 50, height: 20 } },
     });
     expect(star.rect).toEqual({ x: 60, y: 0, width: 30, height: 30 });
-    expect(asked).toEqual(['atlas/a.png']);
+    expect(asked.filter((f) => f.endsWith('.png'))).toEqual(['atlas/a.png']);
   });
 
   it('reports a page that does not load as the frame\'s error, and tries the page again next time', async () => {
@@ -61,7 +61,7 @@ describe('table asset source', () => {
     const s = source(host);
     await expect(read(s, { path: 'bg/sky', type: 'spriteFrame' })).rejects.toThrow('atlas page "atlas/b.png" did not load: no such file');
     await expect(read(s, { path: 'bg/sky', type: 'spriteFrame' })).resolves.toMatchObject({ width: 64 });
-    expect(asked).toEqual(['atlas/b.png', 'atlas/b.png']);
+    expect(asked.filter((f) => f.endsWith('.png'))).toEqual(['atlas/b.png', 'atlas/b.png']);
   });
 
   it('gives clips the table\'s duration, JSON as text and scenes from the bundle', async () => {
@@ -86,4 +86,23 @@ describe('reading an asset table', () => {
   });
 
   it('takes a sound table as it is', () => { expect(readAssetTable(structuredClone(TABLE))).toEqual(TABLE); });
+});
+
+describe('table asset source ordering', () => {
+  it('asks for every JSON file at once and completes no picture before they have answered', async () => {
+    const order: string[] = [];
+    let answerJson!: () => void;
+    const jsonGate = new Promise<void>((ok) => { answerJson = ok; });
+    const { host, asked } = fakeHost();
+    const s = new TableAssetSource({ table: TABLE, modules: {}, host: { ...host, readText: async (file) => { asked.push(file); await jsonGate; return '{}'; } } });
+    expect(asked).toEqual(['json/config.json']); // before anything is read
+    const frame = read(s, { path: 'ui/star', type: 'spriteFrame' }).then(() => order.push('frame'));
+    await new Promise((ok) => setTimeout(ok, 5));
+    expect(order).toEqual([]); // the page is there; the frame waits for the settings
+    answerJson();
+    await read(s, { path: 'Json/config', type: 'json' }).then(() => order.push('json'));
+    await frame;
+    expect(order).toEqual(['json', 'frame']);
+    expect(asked.filter((f) => f.endsWith('.json'))).toEqual(['json/config.json']); // the early answer served the read
+  });
 });

@@ -1,0 +1,118 @@
+// The asset build: assets/ (SVG, WAV, JSON) → atlas pages, MP3 clips, JSON files and the asset
+// table the engine reads. The result is kept in a cache keyed by every input, so a second build
+// of the same sources costs a directory read.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AssetTable, FrameRow } from '../../src/engine/assetTable';
+import { groupFrames } from './groups';
+import { wavToMp3 } from './mp3';
+import { composePage, packPages, type Raster } from './pack';
+import { encodePage, rasterize } from './raster';
+import { rasterScale } from './scales';
+import { listSources, readFrames } from './sources';
+
+export const PROJECT = fileURLToPath(new URL('../..', import.meta.url));
+export const ASSETS_ROOT = join(PROJECT, 'assets');
+const CACHE = join(PROJECT, 'node_modules/.cache/built-assets');
+const TABLE_FILE = 'asset-table.json';
+
+/** The table and its files by name relative to the build's root. */
+export interface BuiltAssets { table: AssetTable; files: Map<string, Uint8Array> }
+
+const hashOf = (b: Uint8Array | string): string => createHash('sha256').update(b).digest('hex').slice(0, 10);
+// file names as the bundler names them (name-hash.ext); a name with no ASCII letters keeps only its hash
+const slug = (s: string): string => s.replace(/[^A-Za-z0-9_]+/g, '_').replace(/^_+|_+$/g, '') || 'clip';
+const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+export async function buildAssets(root = ASSETS_ROOT, o: { cache?: boolean; log?: (m: string) => void } = {}): Promise<BuiltAssets> {
+  const key = inputsKey(root);
+  const dir = join(CACHE, key);
+  if (o.cache !== false && existsSync(join(dir, TABLE_FILE))) return readBuilt(dir);
+  const t0 = Date.now();
+  const built = await makeAssets(root);
+  if (o.cache !== false) writeBuilt(dir, built);
+  o.log?.(`assets built in ${((Date.now() - t0) / 1000).toFixed(1)} s: ${built.table.pages.length} atlas pages, ${Object.keys(built.table.audio).length} clips`);
+  return built;
+}
+
+async function makeAssets(root: string): Promise<BuiltAssets> {
+  const sources = listSources(root);
+  const frames = readFrames(sources);
+  const groups = await groupFrames(root, frames.map((f) => f.path));
+  const files = new Map<string, Uint8Array>();
+  const table: AssetTable = { version: 1, pages: [], frames: {}, audio: {}, json: {} };
+
+  const byGroup = new Map<string, Raster[]>();
+  for (const f of frames) {
+    const g = groups.get(f.path)!;
+    const r = rasterize(f.path, f.svg, f.width, f.height, rasterScale(f.path, f.width, f.height));
+    (byGroup.get(g) ?? byGroup.set(g, []).get(g)!).push(r);
+  }
+  const pages = [...byGroup].flatMap(([g, rasters]) => packPages(rasters).map((page, i) => ({ name: `${slug(g)}-${i}`, page })));
+  const encoded = await Promise.all(pages.map(({ page }) => encodePage(composePage(page), page.width, page.height)));
+  pages.forEach(({ name, page }, i) => {
+    const file = `atlas/${name}-${hashOf(encoded[i])}.png`;
+    files.set(file, encoded[i]);
+    const index = table.pages.push({ file, width: page.width, height: page.height }) - 1;
+    for (const { raster: r, x, y } of page.placed) table.frames[r.path] = [index, x, y, r.width, r.height, r.designWidth, r.designHeight] satisfies FrameRow;
+  });
+
+  for (const s of sources) {
+    if (s.type === 'audio') {
+      const { mp3, duration } = wavToMp3(readFileSync(s.file), s.file);
+      const file = `audio/${slug(baseName(s.path))}-${hashOf(mp3)}.mp3`;
+      files.set(file, mp3);
+      table.audio[s.path] = { file, duration };
+    } else if (s.type === 'json') {
+      const bytes = readFileSync(s.file);
+      const file = `data/${slug(baseName(s.path))}-${hashOf(bytes)}.json`;
+      files.set(file, bytes);
+      table.json[s.path] = file;
+    }
+  }
+  table.frames = Object.fromEntries(Object.entries(table.frames).sort(([a], [b]) => a.localeCompare(b)));
+  return { table, files };
+}
+
+/** Every source file and the asset build's own code: a change to any of them builds again. */
+function inputsKey(root: string): string {
+  const h = createHash('sha256');
+  const add = (dir: string, base: string, keep: RegExp): void => {
+    for (const name of readdirSync(dir).sort()) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) { add(full, base, keep); continue; }
+      if (!keep.test(name)) continue;
+      h.update(relative(base, full).split(sep).join('/')).update('\0').update(readFileSync(full)).update('\0');
+    }
+  };
+  add(root, root, /\.(svg|wav|json|ts)$/);
+  add(dirname(fileURLToPath(import.meta.url)), PROJECT, /\.ts$/);
+  return h.digest('hex').slice(0, 16);
+}
+
+/** Written beside and moved in whole: a build running at the same time never reads half of it. */
+function writeBuilt(dir: string, b: BuiltAssets): void {
+  const tmp = `${dir}.${process.pid}.tmp`;
+  rmSync(tmp, { recursive: true, force: true });
+  writeAssetFiles(b, tmp);
+  writeFileSync(join(tmp, TABLE_FILE), JSON.stringify(b.table));
+  try { renameSync(tmp, dir); } catch { rmSync(tmp, { recursive: true, force: true }); /* another build got there first */ }
+}
+
+function readBuilt(dir: string): BuiltAssets {
+  const table = JSON.parse(readFileSync(join(dir, TABLE_FILE), 'utf8')) as AssetTable;
+  const files = new Map<string, Uint8Array>();
+  const named = [...table.pages.map((p) => p.file), ...Object.values(table.audio).map((a) => a.file), ...Object.values(table.json)];
+  for (const f of named) files.set(f, readFileSync(join(dir, f)));
+  return { table, files };
+}
+
+/** Writes the built files under a folder (a quick-game package, a check). */
+export function writeAssetFiles(b: BuiltAssets, out: string): void {
+  for (const [file, bytes] of b.files) {
+    mkdirSync(dirname(join(out, file)), { recursive: true });
+    writeFileSync(join(out, file), bytes);
+  }
+}

@@ -1,0 +1,42 @@
+// A build's assets: the page gets the asset table in its code and the atlas pages, clips and JSON
+// files beside it; no SVG or WAV is shipped. While developing nothing changes (SVG in the page).
+import type { Plugin } from 'vite';
+import { tsImport } from 'tsx/esm/api';
+import type { BuiltAssets } from './buildAssets';
+
+const DEV_ASSETS = /\/src\/engine\/web\/viteAssets(\.ts)?$/;
+const BUILT = '\0built-assets';
+
+export function builtAssetsPlugin(): Plugin {
+  let building = false;
+  let built: BuiltAssets | null = null;
+  return {
+    name: 'built-assets',
+    enforce: 'pre', // before the bundler's own resolver answers the file itself
+    configResolved(c) { building = c.command === 'build'; },
+    async buildStart() {
+      if (!building) return;
+      // loaded through tsx, not bundled into the config: the asset build is Node code of its own
+      const { buildAssets } = await tsImport(new URL('./buildAssets.ts', import.meta.url).href, import.meta.url) as typeof import('./buildAssets');
+      built = await buildAssets(undefined, { log: (m) => this.info(m) });
+    },
+    async resolveId(id, importer) {
+      if (!building || !importer || !/viteAssets/.test(id)) return null;
+      const r = await this.resolve(id, importer, { skipSelf: true });
+      return r && DEV_ASSETS.test(r.id) ? BUILT : null;
+    },
+    load(id) {
+      if (id !== BUILT || !built) return null;
+      const modules = new URL('../../src/engine/web/viteModules.ts', import.meta.url).pathname;
+      return [
+        `export const ASSET_TABLE = ${JSON.stringify(built.table)};`,
+        'export const ASSET_URLS = {};',
+        `export { ASSET_MODULES } from ${JSON.stringify(modules)};`,
+      ].join('\n');
+    },
+    generateBundle() {
+      if (!built) return;
+      for (const [fileName, source] of built.files) this.emitFile({ type: 'asset', fileName, source });
+    },
+  };
+}
