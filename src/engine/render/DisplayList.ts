@@ -54,6 +54,7 @@ export class DisplayList implements RenderTarget, ArrayImageTarget {
   /** The unchanged start of the last frame, so a layer is drawn only for a bottom that holds still. */
   private lastPrefix = -1;
   private m = new Float64Array(7); // world a, b, c, d, tx, ty and alpha of what follows
+  private readonly px = new Float64Array(4); // the space's sx, sy, viewX and viewTop this frame
   private depth = 0;
   private fresh = true;
   private seen = new Float64Array(4); // pixel size and scale the last frame was drawn at
@@ -69,6 +70,10 @@ export class DisplayList implements RenderTarget, ArrayImageTarget {
   invalidate(): void { this.fresh = true; }
 
   begin(): void {
+    // the space's numbers, read once a frame: through its getters in every bound, V8 gave up on
+    // optimizing bound after a few minutes of play, and every draw then boxed its numbers
+    const s = this.space, k = this.px;
+    k[0] = s.sx; k[1] = s.sy; k[2] = s.viewX; k[3] = s.viewTop;
     this.cur.clear();
     this.cur.background = this.target.background ?? '';
     this.depth = 0;
@@ -235,8 +240,8 @@ export class DisplayList implements RenderTarget, ArrayImageTarget {
 
   /** The op's box: its local y-down rect in canvas pixels (not cut by clips: what it draws, whole). */
   private bound(x0: number, y0: number, x1: number, y1: number): void {
-    const s = this.space, m = this.m;
-    const a = s.sx * m[0], b = -s.sy * m[1], c = -s.sx * m[2], d = s.sy * m[3], e = s.sx * (m[4] - s.viewX), f = s.sy * (s.viewTop - m[5]);
+    const k = this.px, m = this.m, sx = k[0], sy = k[1];
+    const a = sx * m[0], b = -sy * m[1], c = -sx * m[2], d = sy * m[3], e = sx * (m[4] - k[2]), f = sy * (k[3] - m[5]);
     const ax0 = a * x0, ax1 = a * x1, cy0 = c * y0, cy1 = c * y1, bx0 = b * x0, bx1 = b * x1, dy0 = d * y0, dy1 = d * y1;
     this.cur.setBox(Math.min(ax0, ax1) + Math.min(cy0, cy1) + e, Math.min(bx0, bx1) + Math.min(dy0, dy1) + f, Math.max(ax0, ax1) + Math.max(cy0, cy1) + e, Math.max(bx0, bx1) + Math.max(dy0, dy1) + f);
   }

@@ -19,11 +19,15 @@ export class Viewport {
 
   constructor(readonly designWidth: number, readonly designHeight: number) {
     this.view = { x: 0, y: 0, width: designWidth, height: designHeight };
+    this.viewTop = designHeight;
   }
 
-  /** World x of the canvas's left edge and world y of its top edge: device x = sx * (x - viewX). */
-  get viewX(): number { return this.view.x; }
-  get viewTop(): number { return this.view.y + this.view.height; }
+  /**
+   * World x of the canvas's left edge and world y of its top edge: device x = sx * (x - viewX).
+   * Plain fields, set with the view: read for every draw, getters sent V8 into a loop of deopts.
+   */
+  viewX = 0;
+  viewTop: number;
 
   /**
    * Fits the view into a window of the given CSS size (safe insets in CSS px from the window's
@@ -33,6 +37,7 @@ export class Viewport {
     const ratio = dpr > 0 && Number.isFinite(dpr) ? dpr : 1;
     const f = fitScreen({ width: this.designWidth, height: this.designHeight }, winWidth, winHeight);
     this.view = f.view;
+    this.viewX = f.view.x; this.viewTop = f.view.y + f.view.height;
     this.insets = insetsInView(f, winWidth, winHeight, safe);
     this.cssWidth = f.width; this.cssHeight = f.height;
     this.left = f.left; this.top = f.top;

@@ -21,6 +21,8 @@ describe('viewport', () => {
     expect([v.left, v.top]).toEqual(at);
     expect([v.pixelWidth, v.pixelHeight]).toEqual(px);
     expect(round([v.view.x, v.view.y, v.view.width, v.view.height])).toEqual(view);
+    // the canvas's left and top edges in world space follow each fit
+    expect([v.viewX, v.viewTop]).toEqual([v.view.x, v.view.y + v.view.height]);
     // the design area is whole and centred in what is shown
     expect(v.view.x + v.view.width / 2).toBeCloseTo(360, 9);
     expect(v.view.y + v.view.height / 2).toBeCloseTo(640, 9);
@@ -42,6 +44,7 @@ describe('viewport', () => {
 
   it('reports a backing change only when the pixel size changes', () => {
     const v = new Viewport(720, 1280);
+    expect([v.viewX, v.viewTop]).toEqual([0, 1280]); // before any fit: the design area
     expect(v.fit(1000, 900, 2)).toBe(true);
     expect(v.fit(1000, 900, 2)).toBe(false);
     expect(v.fit(1200, 900, 2)).toBe(true);
