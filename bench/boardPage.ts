@@ -64,11 +64,18 @@ function tapper(every: number): (i: number) => void {
   };
 }
 
+/** The progress light, the one node of a board at rest that moves every frame (it turns). */
+const light = () => engine.director.scene?.find('Canvas/ui/scheduleNode/light') ?? null;
+const showLight = (on: boolean) => { const l = light(); if (l) l.active = on; };
+
 let floor: () => void = () => {};
 const contenders: Record<string, (i: number) => void> = {
-  idle: () => rt.step(DT),
-  playing: ((tap) => (i: number) => { tap(i); rt.step(DT); })(tapper(20)),
+  idle: () => { showLight(true); rt.step(DT); },
+  // the same board with its light hidden: what a board at rest costs when nothing at all moves
+  still: () => { showLight(false); rt.step(DT); },
+  playing: ((tap) => (i: number) => { showLight(true); tap(i); rt.step(DT); })(tapper(20)),
   floor: () => floor(),
+  none: () => {},
 };
 
 const isCabinet = new URLSearchParams(location.search).get('board') === 'cabinet';
@@ -79,7 +86,7 @@ async function prepare() {
   floor = plainLoop(ctx, cap, rt.viewport.sx, { width: rt.viewport.pixelWidth, height: rt.viewport.pixelHeight });
   rt.step(DT);
   return {
-    names: Object.keys(contenders).filter((n) => !isCabinet || n !== 'playing'), cans: isCabinet ? 0 : G.game!.gameContentNode.childrenCount, culled: engine.renderer!.culled,
+    names: Object.keys(contenders).filter((n) => !isCabinet || (n !== 'playing' && n !== 'still')), cans: isCabinet ? 0 : G.game!.gameContentNode.childrenCount, culled: engine.renderer!.culled,
     pixels: { width: rt.viewport.pixelWidth, height: rt.viewport.pixelHeight }, isolated: crossOriginIsolated, scene: engine.director.scene?.name, drawn: engine.renderer?.drawn,
   };
 }
@@ -89,7 +96,7 @@ const play = (name: string, frames: number): Promise<number[]> => { rt.displayLi
 const boardPage = {
   prepare, play,
   tapTimes: (): number[] => taps.splice(0),
-  runOurs(n: number): void { for (let i = 0; i < n; i++) rt.step(DT); },
+  runOurs(n: number): void { showLight(true); for (let i = 0; i < n; i++) rt.step(DT); },
   runFloor(n: number): void { for (let i = 0; i < n; i++) floor(); },
 };
 (window as unknown as { boardPage: typeof boardPage }).boardPage = boardPage;
