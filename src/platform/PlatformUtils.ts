@@ -10,7 +10,7 @@ import { runFinishLogic } from './resultLogic';
 import { showAgreementGate } from './agreementGate';
 import { loadSubpackages } from './subpackageLoader';
 import { sendHostEvent } from './hostBridge';
-import { adapterRoute, type AdRequest } from './adRouting';
+import { adapterRoute, type HostRequest } from './adRouting';
 import { callTdInit, createStoreAdapter, once, oneOutcome, refreshBootPieces, setUpFromApp } from './facadeSetup';
 import type { StoreAdapter } from './adapters/StoreAdapter';
 import type { ServerConfigRecord } from './PlatformConst';
@@ -41,7 +41,7 @@ export class PlatformUtils implements PacingState {
       now: () => this.engine.now(),
       draw: () => this.getRandomIntNum(0, 100),
       log: (line) => this.log(line),
-      send: (event, f) => this.sendAd(event, f),
+      send: (event, f) => this.sendToPlatform(event, f),
       clearBanner: () => this.clearAllAdvertising(),
       bannerHook: () => this.executeShowBannerAdvertising(),
       afterInterstitial: (f) => this.executeShowInterstitial(f),
@@ -145,15 +145,15 @@ export class PlatformUtils implements PacingState {
   executeStopRecorder(): void {}
   executeShare(_arg?: unknown): void {}
 
-  clearAllAdvertising(): void { this.sendAd('closeBanner'); }
+  clearAllAdvertising(): void { this.sendToPlatform('closeBanner'); }
 
-  /** A banner or interstitial request: to the host, or in a quick-game build to the store adapter. */
-  private sendAd(request: AdRequest, bannerFlag = false): void {
+  /** A banner, interstitial or vibration request: to the host, or in a quick-game build to the store adapter. */
+  private sendToPlatform(request: HostRequest, bannerFlag = false): void {
     const a = this.platform;
     if (!a) { this.js2JavaEvent(request); return; }
     const op = adapterRoute(a, request);
     if (op) this.callAdapter(op, bannerFlag);
-    else this.log(`平台没有对应的广告调用,"${request}" 已跳过`);
+    else this.log(`平台没有对应的调用,"${request}" 已跳过`);
   }
 
   executeShowFinishAdvertising(bannerFlag: boolean): void { this.pace('result', bannerFlag, true); }
@@ -197,7 +197,7 @@ export class PlatformUtils implements PacingState {
   executeShowMoreGame(_node?: unknown): void { this.callAdapter('showMoreGame'); }
   executeAdditionDesktop(node?: Node | null): void { this.callAdapter('additionDesktop', node); }
   isAdditionDesktop(installed?: Callback, missing?: Callback): void { this.callAdapter('isAdditionDesktop', installed, missing); }
-  executeShake(): void { if (this.g.isEnableShake) this.js2JavaEvent('zhendong'); }
+  executeShake(): void { if (this.g.isEnableShake) this.sendToPlatform('zhendong'); }
   executeShowToast(text: string): void { this.callAdapter('showToast', text); }
 
   executeLogin(next: Callback): void {
@@ -232,7 +232,7 @@ export class PlatformUtils implements PacingState {
   APK_SHOWAD(): void {
     const c = celueOf(this.config);
     if (!(c.apkTime > 0)) return;
-    const fire = (): void => { this.sendAd(interstitialEvent(c.interstitialType, () => this.getRandomIntNum(0, 100))); };
+    const fire = (): void => { this.sendToPlatform(interstitialEvent(c.interstitialType, () => this.getRandomIntNum(0, 100))); };
     this.engine.scheduler.schedule(this, fire, 0, 0, c.apkTime);
   }
 

@@ -101,6 +101,17 @@ export abstract class AdapterBase {
     return { windowWidth: ww, windowHeight: wh, screenWidth: num('screenWidth', ww), screenHeight: num('screenHeight', wh) };
   }
 
+  /**
+   * One short vibration through the runtime, or its long one where it has no short one; `shortOptions`
+   * are fields the runtime documents for its short call (WeChat's strength `type`).
+   */
+  protected vibrateWith(shortOptions: Record<string, unknown> = {}): void {
+    const fn = this.has('vibrateShort') ? 'vibrateShort' : this.has('vibrateLong') ? 'vibrateLong' : null;
+    if (!fn) { this.warn(`运行环境没有 ${this.runtimeName}.vibrateShort 或 vibrateLong,不震动`); return; }
+    const fields = fn === 'vibrateShort' ? shortOptions : {};
+    this.call(fn, { ...fields, fail: this.cb((e: unknown) => this.log(`${this.runtimeName}.${fn} 失败:`, e)) });
+  }
+
   /** The runtime's plain banner and interstitial, with the codes of `section`. */
   protected systemAds(section: string, tag: string, extraFields: () => Record<string, unknown> = () => ({})): SystemAds {
     return new SystemAds({

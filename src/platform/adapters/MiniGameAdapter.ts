@@ -16,6 +16,8 @@ export interface MiniGameOptions {
   section: string;
   /** Extra fields every ad creation carries (Baidu's `appSid`). */
   adFields?: (section: (field: string) => string) => Record<string, unknown>;
+  /** Fields the runtime documents for its short vibration (WeChat's strength `type`). */
+  shortVibration?: Record<string, unknown>;
 }
 
 const VIDEO_TEXTS: VideoTexts = {
@@ -70,6 +72,7 @@ export class MiniGameAdapter extends AdapterBase implements StoreAdapter {
   showSystemInterstitial(_bannerFlag?: boolean): void { this.ads.showInterstitial(); }
 
   showToast(text: string): void { this.call('showToast', { title: text, icon: 'none', duration: 1500 }); }
+  vibrate(): void { this.vibrateWith(this.o.shortVibration); }
   toast(text: string): void { this.showToast(text); }
 
   /** Runtimes that cannot tell whether a shortcut exists answer neither callback. */

@@ -18,6 +18,8 @@ export interface StoreAdapter {
   showSystemBanner?(): void;
   /** Takes the banner (and what stands in for it) off the screen. */
   closeBanner?(): void;
+  /** One short vibration; the game's switch has already allowed it. */
+  vibrate?(): void;
 }
 
 export type StoreAdapterClass = new () => StoreAdapter;

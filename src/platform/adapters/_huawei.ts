@@ -156,4 +156,5 @@ export class huawei extends AdapterBase implements StoreAdapter {
   }
 
   showToast(text: string): void { this.call('showToast', { title: text, icon: '', duration: 1500 }); }
+  vibrate(): void { this.vibrateWith(); }
 }

@@ -176,6 +176,7 @@ export class oppo extends AdapterBase implements StoreAdapter {
   }
 
   showToast(text: string): void { this.toastFor(text, 1500); }
+  vibrate(): void { this.vibrateWith(); }
   toast(text: string): void { this.showToast(text); }
   private toastFor(title: string, duration: number): void { this.call('showToast', { title, duration }); }
 }

@@ -212,6 +212,7 @@ export class vivo extends AdapterBase implements StoreAdapter {
   }
 
   showToast(text: string): void { this.call('showToast', { message: text, duration: 1500 }); }
+  vibrate(): void { this.vibrateWith(); }
   toast(text: string): void { this.showToast(text); }
 }
 

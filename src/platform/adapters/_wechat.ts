@@ -3,5 +3,6 @@
 import { MiniGameAdapter } from './MiniGameAdapter';
 
 export class wechat extends MiniGameAdapter {
-  constructor() { super({ runtime: 'wx', tag: '【微信】', section: 'WeChat' }); }
+  // newer base libraries require the strength of a short vibration
+  constructor() { super({ runtime: 'wx', tag: '【微信】', section: 'WeChat', shortVibration: { type: 'medium' } }); }
 }

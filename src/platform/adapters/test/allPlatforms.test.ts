@@ -23,22 +23,24 @@ const PLATFORMS: [string, string, string, string][] = [
 ];
 
 const ROUTED = ['initAD', 'executeLogin', 'showStartVideo', 'showVideo', 'showMoreGame', 'additionDesktop', 'isAdditionDesktop',
-  'showToast', 'showBlockAdShow', 'showTemplateInterstitial', 'showSystemInterstitial', 'showSystemBanner', 'closeBanner'] as const;
+  'showToast', 'showBlockAdShow', 'showTemplateInterstitial', 'showSystemInterstitial', 'showSystemBanner', 'closeBanner', 'vibrate'] as const;
 
 const ALL_BUT_ZUIYOU = ['showStartVideo', 'showVideo', 'additionDesktop', 'isAdditionDesktop', 'showToast'];
+// the runtimes' own vibration, as no host is there to receive "zhendong"
+const RUNTIME = [...ALL_BUT_ZUIYOU, 'vibrate'];
 // the placements' banner requests: no host receives them in a quick-game build, so the adapter does
 const BANNER = ['closeBanner', 'showSystemBanner'];
 const EXPECTED: Record<string, string[]> = {
-  头条: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
-  华为: ['initAD', 'executeLogin', ...ALL_BUT_ZUIYOU, ...BANNER],
-  OPPO: [...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
-  VIVO: [...ALL_BUT_ZUIYOU, 'showMoreGame', 'interstitial', ...BANNER],
-  QQ: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', 'showBlockAdShow', ...BANNER],
-  微信: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
-  百度: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
-  快手: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
-  魅族: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
-  UC: ['initAD', ...ALL_BUT_ZUIYOU, 'showMoreGame', ...BANNER],
+  头条: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
+  华为: ['initAD', 'executeLogin', ...RUNTIME, ...BANNER],
+  OPPO: [...RUNTIME, 'showMoreGame', ...BANNER],
+  VIVO: [...RUNTIME, 'showMoreGame', 'interstitial', ...BANNER],
+  QQ: ['initAD', ...RUNTIME, 'showMoreGame', 'showBlockAdShow', ...BANNER],
+  微信: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
+  百度: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
+  快手: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
+  魅族: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
+  UC: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
   // its banner only logs that the platform has none
   游家: [...ALL_BUT_ZUIYOU, 'showMoreGame', 'showSystemBanner'],
   最右: [],
@@ -77,6 +79,7 @@ describe('every facade operation that goes to a store adapter reaches it, on eac
     ad.executeShowBlockAdShow(50, 0.15, 1);
     ad.executeShowFinishAdvertising(true);
     ad.executeShowGameAdvertising(true);
+    ad.executeShake();
     await flush(run.game);
     expect([...seen].sort()).toEqual([...EXPECTED[platformName]].sort());
   });
@@ -112,7 +115,7 @@ describe('a runtime that lacks what the adapter asks for', () => {
   const EVERYTHING = ['getSystemInfoSync', 'getNetworkType', 'onNetworkStatusChange', 'gameLogin', 'initAdService', 'hasShortcutInstalled',
     'installShortcut', 'checkShortcut', 'addShortcut', 'saveAppToDesktop', 'showToast', 'showMoreGamesModal', 'createRewardedVideoAd',
     'createBannerAd', 'createInterstitialAd', 'createCustomAd', 'createGameBannerAd', 'createGamePortalAd', 'createBoxPortalAd',
-    'createShortcutButton', 'createAppBox', 'createBlockAd'];
+    'createShortcutButton', 'createAppBox', 'createBlockAd', 'vibrateShort', 'vibrateLong'];
   it.each(RUNTIMES)('%s: every call is logged, nothing throws, the game reaches its first screen and grants nothing', async (platformName, section, runtime) => {
     run = await bootOn(platformName, section, runtime, { script: { missing: EVERYTHING } });
     const { game } = run;
@@ -127,6 +130,7 @@ describe('a runtime that lacks what the adapter asks for', () => {
       ad.executeShowBlockAdShow(50, 0.15, 1);
       ad.executeShowFinishAdvertising(true);
       ad.executeShowGameAdvertising(true);
+      ad.executeShake();
     }).not.toThrow();
     await flush(game, 4);
     expect(got).toBe(0);

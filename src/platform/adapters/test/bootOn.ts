@@ -4,6 +4,8 @@ import type { TestGame } from '../../../headless';
 import { FakeRuntime, installRuntimes, settle, type RuntimeScript } from './fakes/FakeRuntime';
 
 const STORAGE_NAME = 'drinkpack-2026-12-23-09:00:00';
+/** Where the shipped asset keeps the saved-state record. */
+export const SAVE_KEY = STORAGE_NAME;
 
 export interface BootOn {
   game: TestGame;
@@ -26,6 +28,8 @@ export async function bootOn(platformName: string, section: string, runtime: str
   seed?: number;
   /** The boot's debug switch (a release boots with it off). */
   isDebug?: boolean;
+  /** Further local-storage entries at start (the saved-state record under `SAVE_KEY`). */
+  storage?: Record<string, string>;
 } = {}): Promise<BootOn> {
   const rt = new FakeRuntime(o.script);
   const done = runtime ? installRuntimes({ [runtime]: rt }) : () => {};
@@ -34,7 +38,7 @@ export async function bootOn(platformName: string, section: string, runtime: str
       platformName,
       seed: o.seed,
       isDebug: o.isDebug,
-      storage: { [`agreement-${STORAGE_NAME}`]: '1' },
+      storage: { [`agreement-${STORAGE_NAME}`]: '1', ...o.storage },
       app: (app) => {
         for (const s of EXTRA_SECTIONS) app[s] ??= { companyName: 'qnhy', version: 100, extend: {} };
         const sec = app[section] as Record<string, unknown>;

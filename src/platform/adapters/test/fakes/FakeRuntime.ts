@@ -19,6 +19,10 @@ export interface RuntimeScript {
   windowHeight: number;
   /** Functions the runtime object does not have. */
   missing: string[];
+  /** Functions that throw when called, as a broken runtime build does. */
+  throws: string[];
+  /** Whether the device's vibrator works; without one the vibrate calls fail as the runtimes document. */
+  vibrator: boolean;
 }
 
 export interface RuntimeCall { fn: string; args: unknown[] }
@@ -30,8 +34,11 @@ const AD_MAKERS = [
 
 export const defaultScript = (): RuntimeScript => ({
   ads: {}, loginFailures: 0, network: 'wifi', shortcut: false, adService: true,
-  windowWidth: 360, windowHeight: 640, missing: [],
+  windowWidth: 360, windowHeight: 640, missing: [], throws: [], vibrator: true,
 });
+
+/** The strengths a short vibration's `type` may name. */
+export const VIBRATION_TYPES = ['heavy', 'medium', 'light'];
 
 type Options = Record<string, any>;
 
@@ -43,6 +50,9 @@ export class FakeRuntime {
   private networkListeners: ((d: unknown) => void)[] = [];
 
   constructor(script: Partial<RuntimeScript> = {}) { this.script = { ...defaultScript(), ...script }; }
+
+  /** The vibrations the device made, by the call that made them. */
+  readonly vibrations: string[] = [];
 
   /** Names of the calls made on the runtime object (not on its ads), in order. */
   get names(): string[] { return this.calls.map((c) => c.fn); }
@@ -64,7 +74,11 @@ export class FakeRuntime {
     const obj: Record<string, unknown> = {};
     for (const [name, fn] of Object.entries(this.functions())) {
       if (this.script.missing.includes(name)) continue;
-      obj[name] = (...args: unknown[]) => { this.record(name, args); return fn(...args); };
+      obj[name] = (...args: unknown[]) => {
+        this.record(name, args);
+        if (this.script.throws.includes(name)) throw new Error(`${name} exploded`);
+        return fn(...args);
+      };
     }
     return obj;
   }
@@ -97,6 +111,8 @@ export class FakeRuntime {
       hideLoading: () => {},
       loadSubpackage: (o?: Options) => { this.answer(o, true); return { onProgressUpdate() {} }; },
       exitApplication: () => {},
+      vibrateShort: (o?: Options) => this.vibrate('vibrateShort', o),
+      vibrateLong: (o?: Options) => this.vibrate('vibrateLong', o),
     };
     for (const maker of AD_MAKERS) {
       fns[maker] = (options: Options = {}) => {
@@ -107,6 +123,14 @@ export class FakeRuntime {
       };
     }
     return fns;
+  }
+
+  private vibrate(fn: string, o?: Options): void {
+    const type = o?.type;
+    if (type !== undefined && !VIBRATION_TYPES.includes(type)) { this.answer(o, false, { errMsg: `${fn}:fail invalid type` }); return; }
+    if (!this.script.vibrator) { this.answer(o, false, { errMsg: `${fn}:fail vibrator disable` }); return; }
+    this.vibrations.push(fn);
+    this.answer(o, true, { errMsg: `${fn}:ok` });
   }
 
   /** Reports a network change to every listener. */
