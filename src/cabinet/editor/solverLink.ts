@@ -1,23 +1,34 @@
-// The one place that names the solver the editor's verdict uses: a narrow quick search first
-// (a clear it finds is proof enough), then the solver's own full search, a move a step.
-import { solveRecord, solveSteps, type Verdict as SolverVerdict } from '../solver/solver';
-import type { SolverAnswer, SolverStages } from './verdict';
+// The one place that names the solver the editor's verdict uses: first the last clear's moves and
+// narrow searches (a clear any of them finds is proof enough), then, when they find none, a search
+// that cuts nothing, which can prove that a small level cannot be cleared.
+import { type Verdict as SolverVerdict, solveSteps } from '../solver/solver';
+import type { LevelRecord } from '../levels/levelTypes';
+import type { LineMove, SolverAnswer, SolverStages } from './verdict';
 
-const answerOf = (v: SolverVerdict): SolverAnswer => ({ clearable: v.clearable, moves: v.moves.length, seconds: v.seconds, reason: v.reason });
+const answerOf = (v: SolverVerdict): SolverAnswer => ({
+  clearable: v.clearable, moves: v.moves.length, seconds: v.seconds, reason: v.reason, proven: v.proven,
+  line: v.clearable ? v.moves : undefined,
+});
 
-/** Boards the full search may try before its answer is "unknown" (a few seconds in a worker). */
+/** Boards the beam searches may try before the whole search goes on (about half a second in a worker). */
 export const FULL_BUDGET = 150_000;
+/** Boards the search that cuts nothing may try before the answer is "not found within the budget". */
+export const PROOF_BUDGET = 200_000;
 
-export const QUICK_WIDTHS: ReadonlyArray<readonly [number, number]> = [[1, 6]];
+/** Narrow beams with other tie-breaks first (each is quick and often enough), then wider ones. */
+export const EDITOR_WIDTHS: ReadonlyArray<readonly [number, number]> = [
+  [6, 10], [6, 10], [6, 10], [6, 10], [8, 12], [8, 12], [12, 12], [12, 12], [16, 16], [32, 20], [128, 60],
+];
+const EVERYTHING: ReadonlyArray<readonly [number, number]> = [[Infinity, Infinity]];
 
 export const SOLVE: SolverStages | null = [
-  (record) => answerOf(solveRecord(record, { widths: QUICK_WIDTHS, attempts: 1 })),
-  (record) => fullSearch(record),
+  (record, hint) => stepwise(record, { budget: FULL_BUDGET, widths: EDITOR_WIDTHS, hint }),
+  (record) => stepwise(record, { budget: PROOF_BUDGET, widths: EVERYTHING, attempts: 1 }),
 ];
 
-/** The full search, one move of the solver's search a step. */
-function* fullSearch(record: Parameters<typeof solveSteps>[0]): Generator<unknown, SolverAnswer> {
-  const steps = solveSteps(record, { budget: FULL_BUDGET });
+/** A search, one move of the solver's search a step. */
+function* stepwise(record: LevelRecord, options: Parameters<typeof solveSteps>[1] & { hint?: readonly LineMove[] }): Generator<unknown, SolverAnswer> {
+  const steps = solveSteps(record, options);
   for (;;) {
     const r = steps.next();
     if (r.done) return answerOf(r.value);

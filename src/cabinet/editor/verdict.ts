@@ -5,6 +5,9 @@ import { START_TIME } from '../rules';
 import { kindsNotInThrees } from './editorGrid';
 import { isEmptySlot } from '../levels/levelTypes';
 
+/** A move of a clear, in the board's cabinet indexes (a hint for the next grid's search). */
+export interface LineMove { readonly from: { readonly cabinet: number; readonly slot: number }; readonly to: { readonly cabinet: number; readonly slot: number } }
+
 /** What a solver answers: clearable true/false, or null when its search budget ran out. */
 export interface SolverAnswer {
   clearable: boolean | null;
@@ -12,10 +15,14 @@ export interface SolverAnswer {
   seconds: number;
   /** Why it was not cleared: "time over", "stuck", "full cabinets", ... */
   reason?: string;
+  /** A "no" that is certain: every board the moves reach was tried (or the kinds rule it out). */
+  proven?: boolean;
+  /** The clear's moves, when clearable. */
+  line?: readonly LineMove[];
 }
 
 /** A search: its answer at once, or steps (one a frame where it runs in the game's loop) ending in it. */
-export type SolveFn = (record: LevelRecord) => SolverAnswer | Iterator<unknown, SolverAnswer>;
+export type SolveFn = (record: LevelRecord, hint?: readonly LineMove[]) => SolverAnswer | Iterator<unknown, SolverAnswer>;
 /** Searches from the quickest to the widest: a clear found early is the verdict, else the last one's answer is. */
 export type SolverStages = readonly SolveFn[];
 
@@ -56,9 +63,10 @@ export function verdictLook(v: Verdict): VerdictLook {
     case 'failed': return { text: `判定: 求解失败\n${v.error}`, colour: RED };
     case 'solved': {
       const a = v.answer;
-      if (a.clearable === null) return { text: '判定: 太复杂,算不出来\n(搜索超出上限)', colour: YELLOW };
+      // "can't be cleared" only when the search proved it; a search that gave up says only that
+      if (!a.clearable && !a.proven) return { text: '判定: 没有找到能清空的走法\n(搜索到上限,不一定过不了关)', colour: YELLOW };
       if (!a.clearable) {
-        const why = a.reason === 'time over' ? `时间不够(预计 ${Math.round(a.seconds)} 秒)` : a.reason === 'full cabinets' ? '货架会被塞满' : '没有找到能清空的走法';
+        const why = a.reason === 'time over' ? '每种走法都会超时' : a.reason === 'full cabinets' ? '货架会被塞满' : '所有走法都试过了';
         return { text: `判定: 过不了关\n${why}`, colour: RED };
       }
       const late = a.seconds > START_TIME;

@@ -85,7 +85,13 @@ export function candidateMoves(L: PackedLevel, b: Packed, eliminations: number, 
     }
   }
   // the best `limit`, in order (stable: earlier first among equal guesses)
-  const k = Math.min(limit, n), moves: number[] = [], best: number[] = [];
+  const k = Math.min(limit, n), moves: number[] = [];
+  if (k === n) {
+    const order = Array.from({ length: n }, (_, i) => i).sort((x, y) => guesses[y] - guesses[x]);
+    for (const i of order) moves.push(codes[i]);
+    return { moves, all: n };
+  }
+  const best: number[] = [];
   for (let i = 0; i < n; i++) {
     const g = guesses[i];
     if (best.length === k && g <= best[k - 1]) continue;

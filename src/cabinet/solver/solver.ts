@@ -28,6 +28,8 @@ export interface SolveOptions {
   readonly budget?: number;
   /** Tie-break seed of the first attempt (the next ones count on from it); default 1. */
   readonly seed?: number;
+  /** Moves to try first, as they stand (a near record's clear): when they clear the board, they are the answer. */
+  readonly hint?: readonly Move[];
 }
 
 export interface Verdict {
@@ -85,22 +87,25 @@ function pathOf(node: Node): Move[] {
   return moves.reverse();
 }
 
-/** Plays moves on the model at the pace, as a board would take them: the proof of a clear. */
-export function replayOnModel(start: CabinetModel, moves: readonly Move[], pace: Pace): { model: CabinetModel; eliminations: number; seconds: number; ok: boolean } {
+/** Plays moves on the model at the pace, as a board would take them, up to a win: the proof of a clear. */
+export function replayOnModel(start: CabinetModel, moves: readonly Move[], pace: Pace): { model: CabinetModel; eliminations: number; seconds: number; played: number; ok: boolean } {
   const m = start.clone();
-  let eliminations = 0, seconds = 0;
+  let eliminations = 0, seconds = 0, played = 0;
+  const end = (ok: boolean) => ({ model: m, eliminations, seconds, played, ok });
   for (const mv of moves) {
+    if (m.isWon) break;
     m.tick(pace.move);
-    if (m.isGameOver || m.pickRefusal(mv.from.cabinet, mv.from.slot)) return { model: m, eliminations, seconds, ok: false };
+    if (m.isGameOver || m.pickRefusal(mv.from.cabinet, mv.from.slot)) return end(false);
     const before = m.goodsLeft();
     playMove(m, mv.from, mv.to);
     const gone = (before - m.goodsLeft()) / 3;
     for (let i = 0; i < gone; i++) m.tick(pace.pause);
     eliminations += gone;
     seconds += pace.move + gone * pace.pause;
-    if (m.isManGui || (m.isGameOver && !m.isWon)) return { model: m, eliminations, seconds, ok: false };
+    played++;
+    if (m.isManGui || (m.isGameOver && !m.isWon)) return end(false);
   }
-  return { model: m, eliminations, seconds, ok: m.isWon };
+  return end(m.isWon);
 }
 
 interface Search { readonly model: CabinetModel; readonly level: PackedLevel; readonly start: BoardAt; readonly pace: Pace; readonly budget: { left: number } }
@@ -182,6 +187,14 @@ export function* solveSteps(record: LevelRecord, options: SolveOptions = {}): Ge
     const verdict: Verdict = { ...empty, clockLeft: built.gameTime, clearable: false, attempts: 0, kindsNotInThrees, reason: 'kinds not in threes', proven: true };
     yield { done: true, verdict };
     return verdict;
+  }
+  if (options.hint && options.hint.length > 0) {
+    const r = replayOnModel(built, options.hint, pace);
+    if (r.ok) {
+      const verdict: Verdict = { clearable: true, moves: options.hint.slice(0, r.played), eliminations: r.eliminations, seconds: r.seconds, clockLeft: r.model.gameTime, attempts: 0, kindsNotInThrees };
+      yield { done: true, verdict };
+      return verdict;
+    }
   }
   const { level, board } = packModel(built);
   const search: Search = { model: built, level, start: board, pace, budget: { left: options.budget ?? Infinity } };

@@ -36,10 +36,11 @@ describe('the editor scene', () => {
     ['a level that clears', ['aa', 'a'], /能过关\n步数: 1\n/],
     ['kinds not in threes', ['aa', 'bb'], /种类不是3的倍数: a, b/],
     ['no goods', ['', ''], /还没有货物/],
+    ['full shelves, no move at all: proven', ['abc', 'abc', 'abc'], /^判定: 过不了关\n所有走法都试过了$/],
   ])('the verdict next to the tally: %s', async (_name, shelves, verdict) => {
     const ed = await openEditor();
     const { game } = ed;
-    add(game, 1, 1);
+    add(game, ...shelves.map(() => 1));
     shelves.forEach((keys, i) => { game.tap(cards(ed)[i]); if (keys) game.type(keys); });
     game.tick(0.3);
     expect(labelText(game, 'Canvas/Label_jieLun')).toMatch(verdict);

@@ -46,12 +46,15 @@ describe('the verdict', () => {
   it.each([
     [{ clearable: true, moves: 12, seconds: 40 }, ['能过关', '步数: 12', '40 秒 / 120 秒']],
     [{ clearable: true, moves: 80, seconds: 150 }, ['能过关', '超时']],
-    [{ clearable: false, moves: 3, seconds: 20, reason: 'stuck' }, ['过不了关']],
-    [{ clearable: false, moves: 30, seconds: 130, reason: 'time over' }, ['过不了关', '时间不够']],
-    [{ clearable: null, moves: 0, seconds: 0 }, ['算不出来']],
+    [{ clearable: false, moves: 3, seconds: 20, reason: 'stuck', proven: true }, ['判定: 过不了关\n', '所有走法都试过了']],
+    [{ clearable: false, moves: 30, seconds: 130, reason: 'time over', proven: true }, ['判定: 过不了关\n', '超时']],
+    // a search that gave up proves nothing: it says what it did not find, never "not clearable"
+    [{ clearable: false, moves: 3, seconds: 20, reason: 'stuck' }, ['判定: 没有找到能清空的走法', '不一定过不了关']],
+    [{ clearable: null, moves: 0, seconds: 0, reason: 'budget' }, ['判定: 没有找到能清空的走法', '搜索到上限']],
   ] as [SolverAnswer, string[]][])('shows the solver answer %j', (a, parts) => {
     const text = verdictLook({ kind: 'solved', answer: a }).text;
     for (const p of parts) expect(text).toContain(p);
+    expect(text.startsWith('判定: 过不了关')).toBe(a.clearable === false && !!a.proven);
   });
 
   it('without a worker, solves on a later frame, and only the latest grid', () => {
@@ -151,5 +154,38 @@ describe('the verdict', () => {
     ['a malformed message', [() => { throw new Error('no record'); }], null, [{ id: -1, error: 'no record' }]],
   ] as const)('the worker replies to %s', (_n, stages, message, replies) => {
     expect([...answers(stages as never, message)]).toEqual(replies);
+  });
+
+  it('a grid asked before gets its answer again at once; the last clear goes with the next ask as a hint', () => {
+    const line = [{ from: { cabinet: 0, slot: 0 }, to: { cabinet: 1, slot: 0 } }];
+    const hints: unknown[] = [];
+    const { r, seen, flush } = runner({ solve: [(_x, hint) => { hints.push(hint); return { ...ok, line }; }] });
+    r.ask(rec(['a', 'a', 'a']));
+    flush();
+    r.ask(rec(['b', 'b', 'b']));
+    flush();
+    expect(hints).toEqual([undefined, line]);
+    r.ask(rec(['a', 'a', 'a']));
+    expect(seen.at(-1)).toEqual({ kind: 'solved', answer: { ...ok, line } });
+    flush();
+    expect(hints).toHaveLength(2); // no solve for a grid it knows
+
+    const w = runner({ worker: true });
+    w.r.ask(rec(['a', 'a', 'a']));
+    const worker = FakeWorker.made[0];
+    worker.reply(0, { ...ok, line });
+    w.r.ask(rec(['b', 'b', 'b']));
+    expect(worker.sent[1]).toMatchObject({ record: rec(['b', 'b', 'b']), hint: line });
+  });
+
+  it.each([
+    ['a line of moves', [{ from: { cabinet: 1, slot: 2 }, to: { cabinet: 0, slot: 0 } }], true],
+    ['not a list', 'x', false],
+    ['a move without places', [{ from: 1, to: 2 }], false],
+    ['places that are no whole numbers', [{ from: { cabinet: '1', slot: 0 }, to: { cabinet: 0, slot: 0.5 } }], false],
+  ])('the worker takes a hint that is %s: %s', (_n, hint, kept) => {
+    const got: unknown[] = [];
+    [...answers([(_x, h) => { got.push(h); return ok; }], { id: 1, record: rec(), hint })];
+    expect(got).toEqual([kept ? hint : undefined]);
   });
 });
