@@ -3,6 +3,7 @@
 import { instantiate, Layout, type Engine, type Node, type Prefab } from '../../engine';
 import { G } from '../../shell/globals';
 import { type PlacedPosition, type PreparedLevel, prepareLevel } from '../levels/prepareLevel';
+import { clearableStart } from '../solver/clearableStart';
 import type { BoardGeometry, Cabinet, Point } from '../rules';
 import { positionIn } from './carry';
 import { frontSlots, type CabinetNode } from './cabinetView';
@@ -43,10 +44,13 @@ export function chooseRecord(engine: Engine): PreparedLevel | null {
     r = prepareLevel(input());
   }
   if (!r.ok) { engine.log.error('货柜关卡选择失败:', r.error); return null; }
-  if (r.level.usedTrial) G.gmConfig_shiWan = null;
-  G.nowChooseLevel = r.level.position;
-  engine.log.log(r.level.logLine);
-  return r.level;
+  const start = clearableStart(r.level, () => prepareLevel(input()), () => prepareLevel({ ...input(), shuffle: () => {} }));
+  if (start.stored) engine.log.warn('货柜关卡: 洗过', start.tries, '次都没有验证能过关的摆法,按关卡表的摆法开始');
+  const level = start.level;
+  if (level.usedTrial) G.gmConfig_shiWan = null;
+  G.nowChooseLevel = level.position;
+  engine.log.log(level.logLine);
+  return level;
 }
 
 /** One cell per grid position in display order; the grid is scaled to fit the play area. */

@@ -6,7 +6,7 @@
 // gets the same verdict on any machine.
 import { mulberry32 } from '../../engine/random';
 import type { LevelRecord } from '../levels/levelTypes';
-import { prepareLevel } from '../levels/prepareLevel';
+import { type PlacedPosition, prepareLevel } from '../levels/prepareLevel';
 import { CabinetModel, type Place, playMove } from '../rules';
 import { boardScore, candidateMoves, moveFrom, moveSlot, moveTo, moveToSlot } from './boardScore';
 import { type BoardAt, type PackedLevel, type PackedMove, type Pace, freeSlots, packModel, packedKey, playPacked } from './packedBoard';
@@ -58,8 +58,10 @@ export const DEFAULT_WIDTHS: ReadonlyArray<readonly [number, number]> = [[6, 10]
 function modelOf(record: LevelRecord, shuffle: (list: unknown[]) => void): CabinetModel | string {
   const r = prepareLevel({ mode: 'solver', position: 1, levelListData: { solver: [1] }, trial: record, shuffle });
   if (!r.ok) return r.error;
-  return new CabinetModel(r.level.positions, { random: mulberry32(1), shuffle });
+  return placedModel(r.level.positions);
 }
+
+const placedModel = (positions: readonly PlacedPosition[]): CabinetModel => new CabinetModel(positions, { random: mulberry32(1), shuffle: () => {} });
 
 interface Attempt { verdict: Omit<Verdict, 'attempts' | 'kindsNotInThrees'>; goodsLeft: number }
 
@@ -171,11 +173,19 @@ function* attempt(S: Search, seed: number, beamWidth: number, width: number): Ge
   }
 }
 
-export function* solveSteps(record: LevelRecord, options: SolveOptions = {}): Generator<SolveStep, Verdict> {
+export function solveSteps(record: LevelRecord, options: SolveOptions = {}): Generator<SolveStep, Verdict> {
+  return searchSteps(modelOf(record, options.shuffle ?? (() => {})), options);
+}
+
+/** The verdict on cabinets already placed (a board's own arrangement), in one go. */
+export function solvePlaced(positions: readonly PlacedPosition[], options: Omit<SolveOptions, 'shuffle'> = {}): Verdict {
+  return run(searchSteps(placedModel(positions), options));
+}
+
+function* searchSteps(built: CabinetModel | string, options: SolveOptions): Generator<SolveStep, Verdict> {
   const pace = options.pace ?? HUMAN_PACE;
   const widths = options.widths ?? DEFAULT_WIDTHS;
   const attempts = options.attempts ?? widths.length;
-  const built = modelOf(record, options.shuffle ?? (() => {}));
   const empty = { moves: [], eliminations: 0, seconds: 0, clockLeft: 0 };
   if (typeof built === 'string') {
     const verdict: Verdict = { ...empty, clearable: false, attempts: 0, kindsNotInThrees: [], reason: built, proven: true };
@@ -242,7 +252,10 @@ export function editorAnswer(record: LevelRecord, budget = 150_000): { clearable
 
 /** Runs the solver to its verdict in one go. */
 export function solveRecord(record: LevelRecord, options: SolveOptions = {}): Verdict {
-  const it = solveSteps(record, options);
+  return run(solveSteps(record, options));
+}
+
+function run(it: Generator<SolveStep, Verdict>): Verdict {
   for (;;) {
     const r = it.next();
     if (r.done) return r.value;
