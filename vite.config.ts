@@ -31,9 +31,12 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: THEME.background,
         theme_color: THEME.theme,
+        // PNG for launchers that take no SVG (drawn from the SVG by tools/atlas/icons.ts)
         icons: [
           { src: 'icons/app.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
-          { src: 'icons/app-maskable.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'maskable' },
+          { src: 'icons/app-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/app-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/app-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {

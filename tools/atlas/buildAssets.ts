@@ -61,7 +61,7 @@ async function makeAssets(root: string): Promise<BuiltAssets> {
 
   for (const s of sources) {
     if (s.type === 'audio') {
-      const { mp3, duration } = wavToMp3(readFileSync(s.file), s.file);
+      const { mp3, duration } = wavToMp3(readFileSync(s.file), s.file, kbpsOf(s.path));
       const file = `audio/${slug(baseName(s.path))}-${hashOf(mp3)}.mp3`;
       files.set(file, mp3);
       table.audio[s.path] = { file, duration };
@@ -75,6 +75,9 @@ async function makeAssets(root: string): Promise<BuiltAssets> {
   table.frames = Object.fromEntries(Object.entries(table.frames).sort(([a], [b]) => a.localeCompare(b)));
   return { table, files };
 }
+
+/** Synthesized effects hold up at 32 kbit/s mono; the music gets a little more. */
+const kbpsOf = (path: string): number => (/\/bgm[^/]*$/.test(path) ? 48 : 32);
 
 /** Every source file and the asset build's own code: a change to any of them builds again. */
 function inputsKey(root: string): string {

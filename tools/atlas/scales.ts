@@ -14,7 +14,7 @@ const DRAWN_AT: [prefix: string, scale: number][] = [
 const HALF_DRAWN = /^App\/carImg\/(1[1-9]|2\d|30)$/;
 
 const SCREEN_AREA = 720 * 1280;
-const BASE = Number(process.env.ATLAS_BASE ?? 1.5);
+const BASE = 1.5;
 
 export function rasterScale(path: string, width: number, height: number): number {
   for (const [prefix, s] of DRAWN_AT) if (path === prefix || path.startsWith(prefix + '/')) return s;

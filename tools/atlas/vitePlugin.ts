@@ -3,6 +3,7 @@
 import type { Plugin } from 'vite';
 import { tsImport } from 'tsx/esm/api';
 import type { BuiltAssets } from './buildAssets';
+import { PAGE_ICONS, pngIcon } from './icons';
 
 const DEV_ASSETS = /\/src\/engine\/web\/viteAssets(\.ts)?$/;
 const BUILT = '\0built-assets';
@@ -34,9 +35,15 @@ export function builtAssetsPlugin(): Plugin {
         `export { ASSET_MODULES } from ${JSON.stringify(modules)};`,
       ].join('\n');
     },
+    transformIndexHtml() {
+      if (!building) return;
+      return [{ tag: 'link', attrs: { rel: 'apple-touch-icon', href: 'icons/apple-touch-icon.png' }, injectTo: 'head' }];
+    },
     generateBundle() {
       if (!built) return;
       for (const [fileName, source] of built.files) this.emitFile({ type: 'asset', fileName, source });
+      const icons = new URL('../../public/icons/', import.meta.url).pathname;
+      for (const i of PAGE_ICONS) this.emitFile({ type: 'asset', fileName: i.file, source: pngIcon(icons + i.from, i.size) });
     },
   };
 }

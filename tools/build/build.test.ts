@@ -1,8 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { BuildRefused, releaseBuild } from './build';
+
+const filesIn = (dir: string, base = dir): string[] => readdirSync(dir).flatMap((n) => {
+  const p = join(dir, n);
+  return statSync(p).isDirectory() ? filesIn(p, base) : [relative(base, p)];
+});
 
 const tmp = mkdtempSync(join(tmpdir(), 'release-build-'));
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
@@ -24,9 +29,10 @@ describe('release build', { timeout: 120_000 }, () => {
   it('lays out an OPPO quick-game folder: one classic game.js on the runtime backend, its files beside it', async () => {
     const out = join(tmp, 'oppo');
     const { mainBytes, totalBytes } = await releaseBuild({ platform: 'OPPO', config: configFile, out, quiet: true });
-    expect(readdirSync(out).sort()).toEqual(['assets', 'bao1', 'bao2', 'game.js', 'logo.svg', 'manifest.json']);
+    expect(readdirSync(out).sort()).toEqual(['assets', 'bao1', 'bao2', 'game.js', 'logo.png', 'manifest.json']);
+    expect(readFileSync(join(out, 'logo.png')).subarray(1, 4).toString()).toBe('PNG');
     expect(JSON.parse(readFileSync(join(out, 'manifest.json'), 'utf8'))).toMatchObject({
-      package: 'com.acme.drinkpack', name: '饮料装箱', icon: '/logo.svg', versionName: '1.0.0', versionCode: 1,
+      package: 'com.acme.drinkpack', name: '饮料装箱', icon: '/logo.png', versionName: '1.0.0', versionCode: 1,
       minPlatformVersion: 1080, orientation: 'portrait',
       subpackages: [{ name: 'bao1', root: 'bao1/' }, { name: 'bao2', root: 'bao2/' }],
     });
@@ -37,9 +43,15 @@ describe('release build', { timeout: 120_000 }, () => {
     expect(js).toContain('acme-video-code');
     // another platform's section stays out of the bundle
     expect(js).not.toContain('static.acme.invalid');
-    expect(existsSync(join(out, 'assets/App/Audios/button.wav'))).toBe(true);
+    // the built assets, named by the asset table in the code: atlas pages and MP3 clips, no SVG or WAV
+    const files = filesIn(join(out, 'assets'));
+    expect(files.filter((f) => /\.(svg|wav)$/.test(f))).toEqual([]);
+    const named = [...js.matchAll(/(atlas|audio|data)\/[\w-]+\.(png|mp3|json)/g)].map((m) => m[0]);
+    expect(new Set(named)).toEqual(new Set(files.filter((f) => /^(atlas|audio|data)\//.test(f))));
+    expect(files.filter((f) => f.endsWith('.mp3')).length).toBeGreaterThan(10);
     expect(mainBytes).toBeLessThan(4 * 1024 * 1024);
     expect(totalBytes).toBeGreaterThan(mainBytes);
+    expect(totalBytes).toBeLessThan(20 * 1024 * 1024);
   });
 
   it('gives a Zuiyou page the SDK address and digest of its configuration', async () => {

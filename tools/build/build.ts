@@ -7,12 +7,15 @@ import { build } from 'vite';
 import { familyOf, placeholdersIn, readBuildConfig, releaseSettingsOf, type BuildConfig } from './config';
 import { SUBPACKAGES, sizeOf, writeLayout } from './layout';
 import { bundleRuntime, packAssets } from './runtimeBundle';
+import { packageSizeVerdict } from './packageSize';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
 export interface BuildOptions { platform?: string; config?: string; out?: string; quiet?: boolean }
 
 export class BuildRefused extends Error {}
+/** A quick-game folder that the stores would not take. */
+export class PackageTooBig extends Error {}
 
 export function loadConfig(file: string, platform?: string): BuildConfig {
   let parsed: unknown;
@@ -39,7 +42,7 @@ export async function releaseBuild(o: BuildOptions): Promise<{ out: string; main
   process.env.NODE_ENV = 'production';
   try {
     // a quick game runs game.js on the runtime backend; everything else is the page
-    if (quickGame) await bundleRuntime(ROOT, out, packAssets(join(ROOT, 'assets'), out), !!o.quiet);
+    if (quickGame) await bundleRuntime(ROOT, out, await packAssets(out, !!o.quiet), !!o.quiet);
     else {
       await build({
         root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'production', logLevel: o.quiet ? 'error' : 'info',
@@ -54,7 +57,9 @@ export async function releaseBuild(o: BuildOptions): Promise<{ out: string; main
   writeLayout(family, config, out, ROOT);
   const totalBytes = sizeOf(out);
   const mainBytes = sizeOf(out, SUBPACKAGES);
-  if (!o.quiet) console.log(`${config.platform} (${family}) -> ${out}\n  main package ${(mainBytes / 1024).toFixed(0)} KB, whole ${(totalBytes / 1024).toFixed(0)} KB`);
+  const size = packageSizeVerdict(mainBytes, totalBytes);
+  if (!o.quiet) console.log(`${config.platform} (${family}) -> ${out}\n  ${quickGame ? size.line : `${(totalBytes / 1024).toFixed(0)} KB`}`);
+  if (quickGame && size.over.length) throw new PackageTooBig(`${config.platform} package in ${out}: ${size.over.join('; ')}`);
   return { out, mainBytes, totalBytes };
 }
 
@@ -76,7 +81,7 @@ function argsOf(argv: string[]): BuildOptions {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   releaseBuild(argsOf(process.argv.slice(2))).catch((e) => {
-    console.error(e instanceof BuildRefused ? `build refused: ${e.message}` : e);
+    console.error(e instanceof BuildRefused ? `build refused: ${e.message}` : e instanceof PackageTooBig ? `package too big: ${e.message}` : e);
     process.exitCode = 1;
   });
 }

@@ -2,6 +2,7 @@
 import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { BuildConfig, Family } from './config';
+import { PACKAGE_ICON_SIZE, pngIcon } from '../atlas/icons';
 
 export const SUBPACKAGES = ['bao1', 'bao2'] as const;
 // The facade only needs each subpackage to load; its content ships in the main package for now.
@@ -30,8 +31,11 @@ export function writeLayout(family: Family, c: BuildConfig, out: string, root: s
     writeFileSync(join(out, name, 'game.js'), subpackageEntry(name));
   }
   if (family === 'qg') {
-    const icon = basename(c.package.icon);
-    copyFileSync(join(root, c.package.icon), join(out, icon));
+    // the runtimes' launchers take a raster icon: an SVG one is drawn to PNG
+    const svg = c.package.icon.endsWith('.svg');
+    const icon = svg ? basename(c.package.icon, '.svg') + '.png' : basename(c.package.icon);
+    if (svg) writeFileSync(join(out, icon), pngIcon(join(root, c.package.icon), PACKAGE_ICON_SIZE));
+    else copyFileSync(join(root, c.package.icon), join(out, icon));
     writeFileSync(join(out, 'manifest.json'), json(qgManifest(c, icon)));
   } else {
     writeFileSync(join(out, 'game.json'), json(miniGameJson()));

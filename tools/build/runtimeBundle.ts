@@ -1,11 +1,13 @@
 // A quick-game package's code: one classic script (game.js) that the runtime loads with its own
 // require, no module syntax at its top level and no chunk loaded later; beside it the pictures and
 // sounds it reads as package files.
-import { copyFileSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { build } from 'vite';
 import { svgSize, wavDuration } from '../../src/engine/assets';
 import type { PackageListing } from '../../src/app/startRuntime';
+import { buildAssets, writeAssetFiles } from '../atlas/buildAssets';
+import type { AssetTable } from '../../src/engine/assetTable';
 
 /** Where the package keeps its asset files. */
 export const PACKAGE_ASSETS = 'assets/';
@@ -35,15 +37,11 @@ export function assetListing(assetsDir: string): PackageListing {
   return { root: PACKAGE_ASSETS, files, durations, blanks };
 }
 
-/** Copies the asset files into the package and says what it holds. */
-export function packAssets(assetsDir: string, out: string): PackageListing {
-  const listing = assetListing(assetsDir);
-  for (const f of listing.files) {
-    const to = join(out, PACKAGE_ASSETS, f);
-    mkdirSync(dirname(to), { recursive: true });
-    copyFileSync(join(assetsDir, f), to);
-  }
-  return listing;
+/** Puts the built assets (atlas pages, MP3 clips, JSON) into the package; the table says what it holds. */
+export async function packAssets(out: string, quiet: boolean): Promise<PackageListing & { table: AssetTable }> {
+  const built = await buildAssets(undefined, { log: quiet ? undefined : (m) => console.log(m) });
+  writeAssetFiles(built, join(out, PACKAGE_ASSETS));
+  return { root: PACKAGE_ASSETS, files: [], table: built.table };
 }
 
 /** Bundles the runtime entry into `out/game.js`; the caller has set the build's VITE_ variables. */
