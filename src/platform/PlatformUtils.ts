@@ -143,7 +143,8 @@ export class PlatformUtils implements PacingState {
 
   executeStartRecorder(): void {}
   executeStopRecorder(): void {}
-  executeShare(_arg?: unknown): void {}
+  /** The share buttons show only where the runtime can share; the Android packages have no share event. */
+  executeShare(_arg?: unknown): void { this.callAdapter('share'); }
 
   clearAllAdvertising(): void { this.sendToPlatform('closeBanner'); }
 

@@ -73,6 +73,16 @@ export class MiniGameAdapter extends AdapterBase implements StoreAdapter {
 
   showToast(text: string): void { this.call('showToast', { title: text, icon: 'none', duration: 1500 }); }
   vibrate(): void { this.vibrateWith(this.o.shortVibration); }
+
+  /** The share sheet, titled with the game's name (the runtime's own default where the build has none). */
+  share(): void {
+    const name = this.g.App?.chineseName;
+    this.call('shareAppMessage', {
+      ...(typeof name === 'string' && name ? { title: name } : {}),
+      success: this.cb(() => this.log(`${this.o.tag}分享成功`)),
+      fail: this.cb((e: unknown) => this.log(`${this.o.tag}分享失败:`, e)),
+    });
+  }
   toast(text: string): void { this.showToast(text); }
 
   /** Runtimes that cannot tell whether a shortcut exists answer neither callback. */

@@ -20,6 +20,8 @@ export interface StoreAdapter {
   closeBanner?(): void;
   /** One short vibration; the game's switch has already allowed it. */
   vibrate?(): void;
+  /** Opens the runtime's share sheet for the game. */
+  share?(): void;
 }
 
 export type StoreAdapterClass = new () => StoreAdapter;

@@ -23,24 +23,26 @@ const PLATFORMS: [string, string, string, string][] = [
 ];
 
 const ROUTED = ['initAD', 'executeLogin', 'showStartVideo', 'showVideo', 'showMoreGame', 'additionDesktop', 'isAdditionDesktop',
-  'showToast', 'showBlockAdShow', 'showTemplateInterstitial', 'showSystemInterstitial', 'showSystemBanner', 'closeBanner', 'vibrate'] as const;
+  'showToast', 'showBlockAdShow', 'showTemplateInterstitial', 'showSystemInterstitial', 'showSystemBanner', 'closeBanner', 'vibrate', 'share'] as const;
 
 const ALL_BUT_ZUIYOU = ['showStartVideo', 'showVideo', 'additionDesktop', 'isAdditionDesktop', 'showToast'];
 // the runtimes' own vibration, as no host is there to receive "zhendong"
 const RUNTIME = [...ALL_BUT_ZUIYOU, 'vibrate'];
+// the mini-game runtimes' share sheet
+const MINI = [...RUNTIME, 'share'];
 // the placements' banner requests: no host receives them in a quick-game build, so the adapter does
 const BANNER = ['closeBanner', 'showSystemBanner'];
 const EXPECTED: Record<string, string[]> = {
-  头条: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
+  头条: ['initAD', ...MINI, 'showMoreGame', ...BANNER],
   华为: ['initAD', 'executeLogin', ...RUNTIME, ...BANNER],
   OPPO: [...RUNTIME, 'showMoreGame', ...BANNER],
   VIVO: [...RUNTIME, 'showMoreGame', 'interstitial', ...BANNER],
-  QQ: ['initAD', ...RUNTIME, 'showMoreGame', 'showBlockAdShow', ...BANNER],
-  微信: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
-  百度: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
-  快手: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
-  魅族: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
-  UC: ['initAD', ...RUNTIME, 'showMoreGame', ...BANNER],
+  QQ: ['initAD', ...MINI, 'showMoreGame', 'showBlockAdShow', ...BANNER],
+  微信: ['initAD', ...MINI, 'showMoreGame', ...BANNER],
+  百度: ['initAD', ...MINI, 'showMoreGame', ...BANNER],
+  快手: ['initAD', ...MINI, 'showMoreGame', ...BANNER],
+  魅族: ['initAD', ...MINI, 'showMoreGame', ...BANNER],
+  UC: ['initAD', ...MINI, 'showMoreGame', ...BANNER],
   // its banner only logs that the platform has none
   游家: [...ALL_BUT_ZUIYOU, 'showMoreGame', 'showSystemBanner'],
   最右: [],
@@ -80,6 +82,7 @@ describe('every facade operation that goes to a store adapter reaches it, on eac
     ad.executeShowFinishAdvertising(true);
     ad.executeShowGameAdvertising(true);
     ad.executeShake();
+    ad.executeShare();
     await flush(run.game);
     expect([...seen].sort()).toEqual([...EXPECTED[platformName]].sort());
   });
@@ -115,7 +118,7 @@ describe('a runtime that lacks what the adapter asks for', () => {
   const EVERYTHING = ['getSystemInfoSync', 'getNetworkType', 'onNetworkStatusChange', 'gameLogin', 'initAdService', 'hasShortcutInstalled',
     'installShortcut', 'checkShortcut', 'addShortcut', 'saveAppToDesktop', 'showToast', 'showMoreGamesModal', 'createRewardedVideoAd',
     'createBannerAd', 'createInterstitialAd', 'createCustomAd', 'createGameBannerAd', 'createGamePortalAd', 'createBoxPortalAd',
-    'createShortcutButton', 'createAppBox', 'createBlockAd', 'vibrateShort', 'vibrateLong'];
+    'createShortcutButton', 'createAppBox', 'createBlockAd', 'vibrateShort', 'vibrateLong', 'shareAppMessage'];
   it.each(RUNTIMES)('%s: every call is logged, nothing throws, the game reaches its first screen and grants nothing', async (platformName, section, runtime) => {
     run = await bootOn(platformName, section, runtime, { script: { missing: EVERYTHING } });
     const { game } = run;
@@ -131,6 +134,7 @@ describe('a runtime that lacks what the adapter asks for', () => {
       ad.executeShowFinishAdvertising(true);
       ad.executeShowGameAdvertising(true);
       ad.executeShake();
+      ad.executeShare();
     }).not.toThrow();
     await flush(game, 4);
     expect(got).toBe(0);

@@ -107,6 +107,7 @@ export class FakeRuntime {
       saveAppToDesktop: (o?: Options) => { s.shortcut = true; this.answer(o, true); },
       showToast: (o?: Options) => this.answer(o, true),
       showMoreGamesModal: (o?: Options) => this.answer(o, true),
+      shareAppMessage: (o?: Options) => this.answer(o, true),
       showLoading: (o?: Options) => this.answer(o, true),
       hideLoading: () => {},
       loadSubpackage: (o?: Options) => { this.answer(o, true); return { onProgressUpdate() {} }; },
