@@ -12,7 +12,7 @@ import type { LevelRecord } from '../src/cabinet/levels/levelTypes';
 
 export const GOALS = { verdictMs: 200, frameMs: 16 };
 export interface EditorRun { firstAnswerMs: number; verdictMs: number; longestFrameMs: number; medianFrameMs: number; verdict: string }
-export interface EditorFigures { goods: number; positions: number; runs: EditorRun[]; medianFirstMs: number; medianVerdictMs: number; worstVerdictMs: number; longestFrameMs: number }
+export interface EditorFigures { goods: number; positions: number; runs: EditorRun[]; coldMs: number; medianFirstMs: number; medianVerdictMs: number; worstVerdictMs: number; longestFrameMs: number }
 
 const filled = (list: unknown[]) => list.filter((v) => v !== 0 && v !== '0').length;
 const goodsOf = (r: LevelRecord) => r.type1.reduce((n, e) => n + filled(e.goods.flat()), 0) + r.type2.reduce((n, e) => n + filled(e.goods), 0);
@@ -26,6 +26,7 @@ export async function runEditorBench(runs = 5, table: 'all' | 'normal' = 'all'):
   const server = await serveDir(outDir);
   const browser = await launchChromium();
   const out: EditorRun[] = [];
+  let coldMs = NaN;
   try {
     const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
     await page.goto(server.url + '?scene=bianJi_guiZiSanXiao');
@@ -34,17 +35,19 @@ export async function runEditorBench(runs = 5, table: 'all' | 'normal' = 'all'):
       const w = window as any, e = w.__engine;
       const ed = e.director.scene.find('Canvas').getComponent('bianJi_guiZiSanXiao');
       const box = e.director.scene.find('Canvas/EditBox_data').getComponent('EditBox');
+      // frame times and the moment the verdict (not "working") is shown
+      w.__bench = { frames: [] as number[], shown: [] as { t: number; kind: string; note?: string }[], loaded: performance.now() };
       box.string = t;
       ed.editDataOver(box);
       ed.select(ed.cabinets.find((c: any) => c.type === 1));
-      // frame times and the moment the verdict (not "working") is shown
-      w.__bench = { frames: [] as number[], shown: [] as { t: number; kind: string; note?: string }[] };
       const step = e.step.bind(e);
       e.step = (dt: number) => { const t0 = performance.now(); step(dt); w.__bench.frames.push(performance.now() - t0); };
       const show = ed.showVerdict.bind(ed);
       ed.showVerdict = (v: any) => { show(v); w.__bench.shown.push({ t: performance.now(), kind: v.kind, note: v.note }); };
     }, text);
-    await page.waitForFunction(() => (window as any).__bench.shown.some((v: any) => v.kind !== 'working'), undefined, { timeout: 60_000 }); // the load's own verdict
+    // the load's own verdict: a search from nothing, no earlier clear to start from
+    await page.waitForFunction(() => (window as any).__bench.shown.some((v: any) => v.kind !== 'working'), undefined, { timeout: 60_000 });
+    coldMs = await page.evaluate(() => { const b = (window as any).__bench; return b.shown.find((v: any) => v.kind !== 'working').t - b.loaded; });
     for (let i = 0; i < runs; i++) {
       await page.evaluate(() => { const b = (window as any).__bench; b.frames.length = 0; b.shown.length = 0; });
       let lastKey = 0;
@@ -71,13 +74,14 @@ export async function runEditorBench(runs = 5, table: 'all' | 'normal' = 'all'):
   }
   const v = out.map((r) => r.verdictMs).sort((a, b) => a - b);
   const f1 = out.map((r) => r.firstAnswerMs).sort((a, b) => a - b);
-  return { goods: goodsOf(largest), positions: largest.guiZi.length, runs: out, medianFirstMs: f1[Math.floor(f1.length / 2)], medianVerdictMs: v[Math.floor(v.length / 2)], worstVerdictMs: v[v.length - 1], longestFrameMs: Math.max(...out.map((r) => r.longestFrameMs)) };
+  return { goods: goodsOf(largest), positions: largest.guiZi.length, runs: out, coldMs, medianFirstMs: f1[Math.floor(f1.length / 2)], medianVerdictMs: v[Math.floor(v.length / 2)], worstVerdictMs: v[v.length - 1], longestFrameMs: Math.max(...out.map((r) => r.longestFrameMs)) };
 }
 
 export function editorReport(f: EditorFigures): string {
   const ms = (n: number) => `${n.toFixed(1)} ms`;
   return [
     `cabinet editor, a record of ${f.positions} positions and ${f.goods} goods, ${f.runs.length} runs of three keys:`,
+    `  verdict of the loaded record (a search from nothing): ${ms(f.coldMs)}`,
     `  first answer after the last key (the quick search's clear, or "still searching"): median ${ms(f.medianFirstMs)} (goal ${GOALS.verdictMs} ms)`,
     `  final verdict after the last key: median ${ms(f.medianVerdictMs)}, worst ${ms(f.worstVerdictMs)}; verdicts ${[...new Set(f.runs.map((r) => r.verdict))].join(', ')}`,
     `  frames while typing and solving: median ${ms(Math.max(...f.runs.map((r) => r.medianFrameMs)))}, longest ${ms(f.longestFrameMs)} (goal ${GOALS.frameMs} ms)`,

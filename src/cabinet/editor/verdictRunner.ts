@@ -24,6 +24,13 @@ export interface WorkerReply { id: number; answer?: SolverAnswer; error?: string
 
 export const STILL_SEARCHING = '快速搜索没有找到清空的走法,继续搜索…';
 
+/** A small level with a few moves to clear. */
+const WARM_UP: LevelRecord = {
+  guiZi: [1, 1, 1, 2],
+  type1: [{ lockNum: 0, goods: [['a', 'b', 0], ['c', 'c', 0]] }, { lockNum: 0, goods: [['b', 'a', 0]] }, { lockNum: 0, goods: [['a', 'b', 'c'], [0, 0, 0]] }],
+  type2: [{ lockNum: 0, goods: ['d', 'd', 'd'] }],
+};
+
 /** Grids whose final answers are kept. */
 const REMEMBERED = 64;
 
@@ -37,7 +44,11 @@ export class VerdictRunner {
   private asked = '';
   private hint: readonly LineMove[] | undefined;
 
-  constructor(private onVerdict: (v: Verdict) => void, private o: RunnerOptions) {}
+  constructor(private onVerdict: (v: Verdict) => void, private o: RunnerOptions) {
+    // the worker starts with the editor and solves a small grid once, so the first real ask finds
+    // its code loaded and warm (its answer, to no ask, is dropped)
+    this.workerFor()?.postMessage({ id: -1, record: WARM_UP });
+  }
 
   ask(record: LevelRecord): void {
     if (this.disposed) return;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { STILL_SEARCHING, VerdictRunner, answers, type WorkerLike } from '../verdictRunner';
 import { tallyVerdict, verdictLook, type SolveFn, type SolverAnswer, type Verdict } from '../verdict';
 import type { LevelRecord } from '../../levels/levelTypes';
+import { SOLVE } from '../solverLink';
 
 const rec = (...stacks: string[][]): LevelRecord => ({ guiZi: stacks.map(() => 2), type1: [], type2: stacks.map((goods) => ({ lockNum: 0, goods })) });
 const ok: SolverAnswer = { clearable: true, moves: 4, seconds: 30 };
@@ -9,11 +10,13 @@ const ok: SolverAnswer = { clearable: true, moves: 4, seconds: 30 };
 /** A worker that keeps what it was sent and answers when told. */
 class FakeWorker implements WorkerLike {
   static made: FakeWorker[] = [];
+  /** The asks (the warm-up a worker gets at start is kept apart). */
   sent: { id: number; record: LevelRecord }[] = [];
+  warmUps: { id: number; record: LevelRecord }[] = [];
   terminated = false;
   onmessage: ((e: { data: unknown }) => void) | null = null;
   constructor() { FakeWorker.made.push(this); }
-  postMessage(m: unknown): void { this.sent.push(m as { id: number; record: LevelRecord }); }
+  postMessage(m: unknown): void { const a = m as { id: number; record: LevelRecord }; (a.id < 0 ? this.warmUps : this.sent).push(a); }
   terminate(): void { this.terminated = true; }
   reply(i: number, a: SolverAnswer = ok): void { this.onmessage?.({ data: { id: this.sent[i].id, answer: a } }); }
 }
@@ -187,5 +190,14 @@ describe('the verdict', () => {
     const got: unknown[] = [];
     [...answers([(_x, h) => { got.push(h); return ok; }], { id: 1, record: rec(), hint })];
     expect(got).toEqual([kept ? hint : undefined]);
+  });
+
+  it('the worker starts with the editor on a small grid that clears; its answer, to no ask, is not shown', () => {
+    const { seen } = runner({ worker: true });
+    const [w] = FakeWorker.made;
+    expect(w.warmUps).toHaveLength(1);
+    expect([...answers(SOLVE, w.warmUps[0])]).toMatchObject([{ id: -1, answer: { clearable: true } }]);
+    w.onmessage?.({ data: { id: -1, answer: ok } });
+    expect(seen).toEqual([]);
   });
 });
