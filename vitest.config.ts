@@ -8,6 +8,9 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'test/**/*.test.ts'],
           environment: 'node',
+          // tests run on virtual clocks: the limit only catches a hang, and is no 5 s wall-clock
+          // assertion that a board played frame by frame fails on a busy machine
+          testTimeout: 60_000,
         },
       },
       {
