@@ -1,11 +1,11 @@
-import { Component } from '../Component';
+import { DrawComponent } from './DrawComponent';
 import type { Color } from '../math';
 import type { Drawable, RenderTarget, TextStyle } from '../render/RenderTarget';
 
 export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize';
 
 /** Text in the node's colour; the node's size follows the text unless overflow says otherwise. */
-export class Label extends Component implements Drawable {
+export class Label extends DrawComponent implements Drawable {
   private _string = '';
   fontSize = 32;
   lineHeight = 0;
@@ -29,8 +29,7 @@ export class Label extends Component implements Drawable {
   }
   get drawEnabled(): boolean { return this._enabledInHierarchy && this._string.length > 0; }
 
-  onEnable(): void { this.node._renderer = this; this.measure(); }
-  onDisable(): void { if (this.node._renderer === this) this.node._renderer = null; }
+  onEnable(): void { super.onEnable(); this.measure(); }
 
   /** Rough width for layout without a backend; the web target measures for real. */
   static approxWidth(text: string, size: number): number {

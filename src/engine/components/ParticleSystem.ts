@@ -1,4 +1,4 @@
-import { Component } from '../Component';
+import { DrawComponent } from './DrawComponent';
 import { Mat, type Vec2 } from '../math';
 import type { SpriteFrame } from '../assets';
 import { WHITE_TINT, type Drawable, type RenderTarget } from '../render/RenderTarget';
@@ -12,7 +12,7 @@ const X = 0, Y = 1, VX = 2, VY = 3, AGE = 4, LIFE = 5, S0 = 6, S1 = 7, R0 = 8, R
  * totalParticles. Angles are degrees counter-clockwise from +x; sizes are diameters; opacity 0..255.
  * "Var" fields spread a value evenly by up to that much either way. Chance comes from the engine.
  */
-export class ParticleSystem extends Component implements Drawable {
+export class ParticleSystem extends DrawComponent implements Drawable {
   spriteFrame: SpriteFrame | null = null;
   totalParticles = 50;
   /** Particles per second. */
@@ -50,10 +50,9 @@ export class ParticleSystem extends Component implements Drawable {
   get drawEnabled(): boolean { return this._enabledInHierarchy && !!this.spriteFrame && this.count > 0; }
 
   onEnable(): void {
-    this.node._renderer = this;
+    super.onEnable();
     if (this.playOnLoad) this.resetSystem();
   }
-  onDisable(): void { if (this.node._renderer === this) this.node._renderer = null; }
 
   /** Clears every particle and starts emitting from the beginning. */
   resetSystem(): void {

@@ -1,4 +1,4 @@
-import { Component } from '../Component';
+import { DrawComponent, sizeToFrame } from './DrawComponent';
 import type { SpriteFrame } from '../assets';
 import { WHITE_TINT, type Drawable, type RenderTarget } from '../render/RenderTarget';
 import { AnimationPlayback, type AnimationClips, type PlaybackListener } from './AnimationPlayback';
@@ -7,7 +7,7 @@ import { AnimationPlayback, type AnimationClips, type PlaybackListener } from '.
  * What the skeletal players share: the clips, the playback, its advance in update (so a paused
  * game stands still) and drawing through an optional sprite frame over the node's rect.
  */
-export abstract class SkeletalRenderer extends Component implements Drawable, PlaybackListener {
+export abstract class SkeletalRenderer extends DrawComponent implements Drawable, PlaybackListener {
   clips: AnimationClips = {};
   timeScale = 1;
   paused = false;
@@ -17,15 +17,14 @@ export abstract class SkeletalRenderer extends Component implements Drawable, Pl
   get spriteFrame(): SpriteFrame | null { return this._frame; }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
-    if (f && this.node && this.node.width === 0 && this.node.height === 0) this.node.setContentSize(f.width, f.height);
+    sizeToFrame(this.node, f);
   }
   get drawEnabled(): boolean { return this._enabledInHierarchy && !!this._frame; }
 
   onEnable(): void {
-    this.node._renderer = this;
-    if (this._frame && this.node.width === 0 && this.node.height === 0) this.node.setContentSize(this._frame.width, this._frame.height);
+    super.onEnable();
+    sizeToFrame(this.node, this._frame);
   }
-  onDisable(): void { if (this.node._renderer === this) this.node._renderer = null; }
 
   update(dt: number): void {
     if (!this.paused && this.state.isPlaying) this.state.advance(dt * this.timeScale, this);

@@ -1,4 +1,4 @@
-import { Component } from '../Component';
+import { DrawComponent, sizeToFrame } from './DrawComponent';
 import type { Material, SpriteFrame } from '../assets';
 import { WHITE_TINT, type ArrayImageTarget, type Drawable, type RenderTarget } from '../render/RenderTarget';
 
@@ -10,7 +10,7 @@ export type FillType = 'horizontal' | 'vertical' | 'radial';
 const ARGS = new Float64Array(8);
 
 /** Draws a sprite frame over the node's content rect; filled sprites show a range of it. */
-export class Sprite extends Component implements Drawable {
+export class Sprite extends DrawComponent implements Drawable {
   private _frame: SpriteFrame | null = null;
   /** raw: the node takes the frame's size whenever the frame changes. */
   sizeMode: SizeMode = 'custom';
@@ -38,10 +38,9 @@ export class Sprite extends Component implements Drawable {
   get drawEnabled(): boolean { return this._enabledInHierarchy && !!this._frame; }
 
   onEnable(): void {
-    this.node._renderer = this;
-    if (this._frame && this.node.width === 0 && this.node.height === 0) this.node.setContentSize(this._frame.width, this._frame.height);
+    super.onEnable();
+    sizeToFrame(this.node, this._frame);
   }
-  onDisable(): void { if (this.node._renderer === this) this.node._renderer = null; }
 
   draw(t: RenderTarget & Partial<ArrayImageTarget>, _alpha: number): void {
     const f = this._frame!, n = this.node;
