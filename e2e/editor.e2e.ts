@@ -61,7 +61,7 @@ describe('the cabinet level editor in Chromium', () => {
     expect(state.goods).toEqual([['a', 'a'], [], ['a']]);
     expect(state.locks).toEqual(['', null, '']);
     expect(state.tally).toBe('a:  3,  \n总数:  3,');
-    expect(state.verdict).toMatch(/^判定: 能过关\n步数: 1\n预计用时: \d+ 秒 \/ 120 秒$/);
+    expect(state.verdict).toMatch(/^判定: 能过关\n步数: 1, 用时约 \d+ 秒\n时钟还剩: \d+ 秒$/);
     await web.shot(page, 'editor-desktop.png');
 
     await tapNode(page, 'Canvas/btn_daoChu');

@@ -6,7 +6,7 @@ import type { LevelRecord } from '../levels/levelTypes';
 import type { LineMove, SolverAnswer, SolverStages } from './verdict';
 
 const answerOf = (v: SolverVerdict): SolverAnswer => ({
-  clearable: v.clearable, moves: v.moves.length, seconds: v.seconds, reason: v.reason, proven: v.proven,
+  clearable: v.clearable, moves: v.moves.length, seconds: v.seconds, clockLeft: v.clearable ? v.clockLeft : undefined, reason: v.reason, proven: v.proven,
   line: v.clearable ? v.moves : undefined,
 });
 

@@ -1,7 +1,6 @@
 // The verdict on the level in the editor's grid: what the tally already rules out, else what the
 // solver says (clearable, in how many moves, in about how long against the board's clock).
 import type { LevelRecord } from '../levels/levelTypes';
-import { START_TIME } from '../rules';
 import { kindsNotInThrees } from './editorGrid';
 import { isEmptySlot } from '../levels/levelTypes';
 
@@ -15,6 +14,8 @@ export interface SolverAnswer {
   seconds: number;
   /** Why it was not cleared: "time over", "stuck", "full cabinets", ... */
   reason?: string;
+  /** Seconds on the board's clock when the clear ends. */
+  clockLeft?: number;
   /** A "no" that is certain: every board the moves reach was tried (or the kinds rule it out). */
   proven?: boolean;
   /** The clear's moves, when clearable. */
@@ -69,10 +70,12 @@ export function verdictLook(v: Verdict): VerdictLook {
         const why = a.reason === 'time over' ? '每种走法都会超时' : a.reason === 'full cabinets' ? '货架会被塞满' : '所有走法都试过了';
         return { text: `判定: 过不了关\n${why}`, colour: RED };
       }
-      const late = a.seconds > START_TIME;
+      // play may take longer than the start's 120 s: every elimination adds five seconds, and the
+      // solver counts a clear only when the clock never runs out, so what is left is what matters
+      const left = a.clockLeft === undefined ? '' : `\n时钟还剩: ${Math.round(a.clockLeft)} 秒`;
       return {
-        text: `判定: 能过关\n步数: ${a.moves}\n预计用时: ${Math.round(a.seconds)} 秒 / ${START_TIME} 秒${late ? ' (超时)' : ''}`,
-        colour: late ? YELLOW : GREEN,
+        text: `判定: 能过关\n步数: ${a.moves}, 用时约 ${Math.round(a.seconds)} 秒${left}`,
+        colour: GREEN,
       };
     }
   }

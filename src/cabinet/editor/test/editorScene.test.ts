@@ -33,7 +33,7 @@ describe('the editor scene', () => {
   });
 
   it.each([
-    ['a level that clears', ['aa', 'a'], /能过关\n步数: 1\n/],
+    ['a level that clears', ['aa', 'a'], /能过关\n步数: 1, /],
     ['kinds not in threes', ['aa', 'bb'], /种类不是3的倍数: a, b/],
     ['no goods', ['', ''], /还没有货物/],
     ['full shelves, no move at all: proven', ['abc', 'abc', 'abc'], /^判定: 过不了关\n所有走法都试过了$/],

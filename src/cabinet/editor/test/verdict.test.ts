@@ -47,8 +47,9 @@ describe('the verdict', () => {
   });
 
   it.each([
-    [{ clearable: true, moves: 12, seconds: 40 }, ['能过关', '步数: 12', '40 秒 / 120 秒']],
-    [{ clearable: true, moves: 80, seconds: 150 }, ['能过关', '超时']],
+    [{ clearable: true, moves: 12, seconds: 40, clockLeft: 95 }, ['能过关', '步数: 12, 用时约 40 秒', '时钟还剩: 95 秒']],
+    // longer than the start's 120 s and still a clear: eliminations add time, the clock never ran out
+    [{ clearable: true, moves: 200, seconds: 444, clockLeft: 171.5 }, ['能过关', '用时约 444 秒\n时钟还剩: 172 秒']],
     [{ clearable: false, moves: 3, seconds: 20, reason: 'stuck', proven: true }, ['判定: 过不了关\n', '所有走法都试过了']],
     [{ clearable: false, moves: 30, seconds: 130, reason: 'time over', proven: true }, ['判定: 过不了关\n', '超时']],
     // a search that gave up proves nothing: it says what it did not find, never "not clearable"
