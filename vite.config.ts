@@ -40,7 +40,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,mp3,json,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,mp3,json,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // `?scene=...` and other queries open the same page
         navigateFallback: 'index.html',

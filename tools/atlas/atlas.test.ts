@@ -53,10 +53,11 @@ describe('the asset build of assets/', async () => {
       expect([row[5], row[6]], s.path).toEqual(Object.values(svgSize(readFileSync(s.file, 'utf8'))!));
       expect(row[3] / row[5], s.path).toBeGreaterThanOrEqual(0.5);
     }
-    for (const p of t.pages) {
+    t.pages.forEach((p, i) => {
       expect(p.width).toBeLessThanOrEqual(PAGE_MAX);
       expect(built.files.get(p.file)!.subarray(1, 4).toString()).toBe('PNG');
-    }
+      expect(built.files.get(built.webPages[i])!.subarray(8, 12).toString()).toBe('WEBP');
+    });
   });
 
   it('encodes every WAV clip to MP3 and keeps its length', () => {

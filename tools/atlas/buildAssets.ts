@@ -9,7 +9,7 @@ import type { AssetTable, FrameRow } from '../../src/engine/assetTable';
 import { groupFrames } from './groups';
 import { wavToMp3 } from './mp3';
 import { composePage, packPages, type Raster } from './pack';
-import { encodePage, rasterize } from './raster';
+import { encodePage, encodePageWebp, rasterize } from './raster';
 import { rasterScale } from './scales';
 import { listSources, readFrames } from './sources';
 
@@ -18,8 +18,11 @@ export const ASSETS_ROOT = join(PROJECT, 'assets');
 const CACHE = join(PROJECT, 'node_modules/.cache/built-assets');
 const TABLE_FILE = 'asset-table.json';
 
-/** The table and its files by name relative to the build's root. */
-export interface BuiltAssets { table: AssetTable; files: Map<string, Uint8Array> }
+/**
+ * The table and its files by name relative to the build's root. `webPages[i]` is page i as WebP:
+ * the page build ships those (assetsForPage), the quick-game runtimes the PNG pages (assetsForPackage).
+ */
+export interface BuiltAssets { table: AssetTable; files: Map<string, Uint8Array>; webPages: string[] }
 
 const hashOf = (b: Uint8Array | string): string => createHash('sha256').update(b).digest('hex').slice(0, 10);
 // file names as the bundler names them (name-hash.ext); a name with no ASCII letters keeps only its hash
@@ -43,6 +46,7 @@ async function makeAssets(root: string): Promise<BuiltAssets> {
   const groups = await groupFrames(root, frames.map((f) => f.path));
   const files = new Map<string, Uint8Array>();
   const table: AssetTable = { version: 1, pages: [], frames: {}, audio: {}, json: {} };
+  const webPages: string[] = [];
 
   const byGroup = new Map<string, Raster[]>();
   for (const f of frames) {
@@ -51,10 +55,17 @@ async function makeAssets(root: string): Promise<BuiltAssets> {
     (byGroup.get(g) ?? byGroup.set(g, []).get(g)!).push(r);
   }
   const pages = [...byGroup].flatMap(([g, rasters]) => packPages(rasters).map((page, i) => ({ name: `${slug(g)}-${i}`, page })));
-  const encoded = await Promise.all(pages.map(({ page }) => encodePage(composePage(page), page.width, page.height)));
+  const encoded = await Promise.all(pages.map(async ({ page }) => {
+    const px = composePage(page);
+    const png = await encodePage(px, page.width, page.height);
+    return [png, await encodePageWebp(png)] as const;
+  }));
   pages.forEach(({ name, page }, i) => {
-    const file = `atlas/${name}-${hashOf(encoded[i])}.png`;
-    files.set(file, encoded[i]);
+    const [png, webp] = encoded[i];
+    const file = `atlas/${name}-${hashOf(png)}.png`;
+    files.set(file, png);
+    webPages.push(`atlas/${name}-${hashOf(webp)}.webp`);
+    files.set(webPages[i], webp);
     const index = table.pages.push({ file, width: page.width, height: page.height }) - 1;
     for (const { raster: r, x, y } of page.placed) table.frames[r.path] = [index, x, y, r.width, r.height, r.designWidth, r.designHeight] satisfies FrameRow;
   });
@@ -73,7 +84,23 @@ async function makeAssets(root: string): Promise<BuiltAssets> {
     }
   }
   table.frames = Object.fromEntries(Object.entries(table.frames).sort(([a], [b]) => a.localeCompare(b)));
-  return { table, files };
+  return { table, files, webPages };
+}
+
+/** What a page build ships: WebP pages (every browser and Android WebView we target decodes them). */
+export function assetsForPage(b: BuiltAssets): { table: AssetTable; files: Map<string, Uint8Array> } {
+  const table = { ...b.table, pages: b.table.pages.map((p, i) => ({ ...p, file: b.webPages[i] })) };
+  return { table, files: only(b, table) };
+}
+
+/** What a quick-game package ships: PNG pages, which every runtime's image object decodes. */
+export function assetsForPackage(b: BuiltAssets): { table: AssetTable; files: Map<string, Uint8Array> } {
+  return { table: b.table, files: only(b, b.table) };
+}
+
+function only(b: BuiltAssets, t: AssetTable): Map<string, Uint8Array> {
+  const names = [...t.pages.map((p) => p.file), ...Object.values(t.audio).map((a) => a.file), ...Object.values(t.json)];
+  return new Map(names.map((n) => [n, b.files.get(n)!]));
 }
 
 /** Synthesized effects hold up at 32 kbit/s mono; the music gets a little more. */
@@ -100,20 +127,22 @@ function writeBuilt(dir: string, b: BuiltAssets): void {
   const tmp = `${dir}.${process.pid}.tmp`;
   rmSync(tmp, { recursive: true, force: true });
   writeAssetFiles(b, tmp);
-  writeFileSync(join(tmp, TABLE_FILE), JSON.stringify(b.table));
+  writeFileSync(join(tmp, TABLE_FILE), JSON.stringify({ table: b.table, webPages: b.webPages }));
   try { renameSync(tmp, dir); } catch { rmSync(tmp, { recursive: true, force: true }); /* another build got there first */ }
+  // older results are of sources that are gone: keep the cache at one build's size
+  for (const old of readdirSync(CACHE)) if (join(CACHE, old) !== dir && !old.endsWith('.tmp')) rmSync(join(CACHE, old), { recursive: true, force: true });
 }
 
 function readBuilt(dir: string): BuiltAssets {
-  const table = JSON.parse(readFileSync(join(dir, TABLE_FILE), 'utf8')) as AssetTable;
+  const { table, webPages } = JSON.parse(readFileSync(join(dir, TABLE_FILE), 'utf8')) as { table: AssetTable; webPages: string[] };
   const files = new Map<string, Uint8Array>();
-  const named = [...table.pages.map((p) => p.file), ...Object.values(table.audio).map((a) => a.file), ...Object.values(table.json)];
+  const named = [...table.pages.map((p) => p.file), ...webPages, ...Object.values(table.audio).map((a) => a.file), ...Object.values(table.json)];
   for (const f of named) files.set(f, readFileSync(join(dir, f)));
-  return { table, files };
+  return { table, files, webPages };
 }
 
-/** Writes the built files under a folder (a quick-game package, a check). */
-export function writeAssetFiles(b: BuiltAssets, out: string): void {
+/** Writes the built files under a folder (a quick-game package, the cache). */
+export function writeAssetFiles(b: { files: Map<string, Uint8Array> }, out: string): void {
   for (const [file, bytes] of b.files) {
     mkdirSync(dirname(join(out, file)), { recursive: true });
     writeFileSync(join(out, file), bytes);

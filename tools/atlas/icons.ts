@@ -1,9 +1,11 @@
 // PNG app icons from the SVG icons: the page's manifest and home-screen icons, a quick game's icon.
 import { readFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
+import { pngQuantizeSync } from '@napi-rs/image';
 
+/** A palette PNG: an icon of flat art at a fifth of its truecolour bytes. */
 export function pngIcon(svgFile: string, size: number): Uint8Array {
-  return new Resvg(readFileSync(svgFile, 'utf8'), { fitTo: { mode: 'width', value: size } }).render().asPng();
+  return pngQuantizeSync(new Resvg(readFileSync(svgFile, 'utf8'), { fitTo: { mode: 'width', value: size } }).render().asPng(), { minQuality: 70, maxQuality: 95 });
 }
 
 /** The page's icons under icons/: install prompts want 192 and 512, iOS its 180 touch icon (square, no transparency). */

@@ -28,3 +28,8 @@ export async function encodePage(pixels: Uint8Array, width: number, height: numb
   const png = await Transformer.fromRgbaPixels(pixels, width, height).png();
   return pngQuantize(png, { minQuality: 70, maxQuality: 95, speed: 4 });
 }
+
+/** The palette page again as lossless WebP, for browsers: the same pixels in fewer bytes. */
+export function encodePageWebp(palettePng: Uint8Array): Promise<Buffer> {
+  return new Transformer(palettePng).webpLossless();
+}

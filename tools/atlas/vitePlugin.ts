@@ -2,7 +2,7 @@
 // files beside it; no SVG or WAV is shipped. While developing nothing changes (SVG in the page).
 import type { Plugin } from 'vite';
 import { tsImport } from 'tsx/esm/api';
-import type { BuiltAssets } from './buildAssets';
+import type { AssetTable } from '../../src/engine/assetTable';
 import { PAGE_ICONS, pngIcon } from './icons';
 
 const DEV_ASSETS = /\/src\/engine\/web\/viteAssets(\.ts)?$/;
@@ -10,7 +10,7 @@ const BUILT = '\0built-assets';
 
 export function builtAssetsPlugin(): Plugin {
   let building = false;
-  let built: BuiltAssets | null = null;
+  let built: { table: AssetTable; files: Map<string, Uint8Array> } | null = null;
   return {
     name: 'built-assets',
     enforce: 'pre', // before the bundler's own resolver answers the file itself
@@ -18,8 +18,8 @@ export function builtAssetsPlugin(): Plugin {
     async buildStart() {
       if (!building) return;
       // loaded through tsx, not bundled into the config: the asset build is Node code of its own
-      const { buildAssets } = await tsImport(new URL('./buildAssets.ts', import.meta.url).href, import.meta.url) as typeof import('./buildAssets');
-      built = await buildAssets(undefined, { log: (m) => this.info(m) });
+      const { assetsForPage, buildAssets } = await tsImport(new URL('./buildAssets.ts', import.meta.url).href, import.meta.url) as typeof import('./buildAssets');
+      built = assetsForPage(await buildAssets(undefined, { log: (m) => this.info(m) }));
     },
     async resolveId(id, importer) {
       if (!building || !importer || !/viteAssets/.test(id)) return null;

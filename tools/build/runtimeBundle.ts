@@ -6,7 +6,7 @@ import { join, relative, sep } from 'node:path';
 import { build } from 'vite';
 import { svgSize, wavDuration } from '../../src/engine/assets';
 import type { PackageListing } from '../../src/app/startRuntime';
-import { buildAssets, writeAssetFiles } from '../atlas/buildAssets';
+import { assetsForPackage, buildAssets, writeAssetFiles } from '../atlas/buildAssets';
 import type { AssetTable } from '../../src/engine/assetTable';
 
 /** Where the package keeps its asset files. */
@@ -39,7 +39,7 @@ export function assetListing(assetsDir: string): PackageListing {
 
 /** Puts the built assets (atlas pages, MP3 clips, JSON) into the package; the table says what it holds. */
 export async function packAssets(out: string, quiet: boolean): Promise<PackageListing & { table: AssetTable }> {
-  const built = await buildAssets(undefined, { log: quiet ? undefined : (m) => console.log(m) });
+  const built = assetsForPackage(await buildAssets(undefined, { log: quiet ? undefined : (m) => console.log(m) }));
   writeAssetFiles(built, join(out, PACKAGE_ASSETS));
   return { root: PACKAGE_ASSETS, files: [], table: built.table };
 }
