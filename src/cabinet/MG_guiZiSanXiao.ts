@@ -111,7 +111,8 @@ export class MG_guiZiSanXiao extends Component {
     if (this.Label_level) this.Label_level.string = String(level.position);
     if (this.Label_score) this.Label_score.string = String(this.nowSocre);
     const cells = buildGrid(this.engine, this.huoGuiContainer, this.huoGuiPrefab, level.positions);
-    const guide = G.nowChooseModel === CABINET_MODE && level.recordNumber === 1;
+    // a trial is the editor's record, not record 1, whatever play position the saved progress gives
+    const guide = !level.usedTrial && G.nowChooseModel === CABINET_MODE && level.recordNumber === 1;
     const setting = Number((G.ServerConfig as { push_time?: unknown } | undefined)?.push_time) || 0;
     this.model = new CabinetModel(level.positions, {
       random: () => this.engine.random(),

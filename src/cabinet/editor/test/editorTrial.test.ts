@@ -36,6 +36,18 @@ describe('a trial from the editor', () => {
     expect(again.cabinets.map((c) => c.goods)).toEqual([['a', 'a', 0], [], ['a', 0, 0]]);
   });
 
+  it('a trial shaped like the first level plays without its guide, wherever the player\'s progress stands', async () => {
+    const ed = await openEditor();
+    const { game } = ed;
+    add(game, 1, 1, 1);
+    ['bb', 'ab', 'aa'].forEach((keys, i) => { game.tap(cards(ed)[i]); game.type(keys); });
+    game.click('Canvas/btn_shiWan');
+    game.until(() => game.sceneName === 'model_huiGuoXiaoChu', 5, 'the board');
+    game.tick(0.3);
+    const board = game.g.GameManage!;
+    expect([board.isTrial, board.isZhiYin, board.downNode!.active]).toEqual([true, false, true]);
+  });
+
   it('a won trial moves none of the player\'s saved cabinet progress', async () => {
     const ed = await openEditor();
     const { game } = ed;
