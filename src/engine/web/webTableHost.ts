@@ -22,7 +22,12 @@ export function webTableHost(o: WebTableHostOptions): TableHost {
   return {
     loadImage: (file) => new Promise<Picture>((ok, fail) => {
       const img = new Image();
-      img.onload = () => ok(img);
+      // decoded before the frames count as loaded, off the page's thread: a page decoded at its
+      // first draw would stall that frame (a whole home screen's pages at once)
+      img.onload = () => {
+        if (typeof createImageBitmap === 'function') createImageBitmap(img).then(ok, () => ok(img));
+        else ok(img);
+      };
       img.onerror = () => fail(new Error('image did not decode'));
       img.src = url(file);
     }),
