@@ -54,7 +54,6 @@ export async function bundleRuntime(root: string, out: string, listing: PackageL
       build: {
         outDir: out, emptyOutDir: false, target: 'es2019', minify: true, sourcemap: false, copyPublicDir: false,
         lib: { entry: join(root, 'src/runtimeMain.ts'), formats: ['iife'], name: 'drinkPack', fileName: () => 'game.js' },
-        rollupOptions: { output: { inlineDynamicImports: true } },
       },
     });
   } finally {

@@ -79,6 +79,11 @@ export interface MiniGameApi {
   request?(o: RequestOptions): { abort?(): void } | void;
   loadSubpackage?(o: { name: string; success?(): void; fail?(e: unknown): void }): SubpackageTask | void;
   setClipboardData?(o: { data?: string; text?: string; success?(): void; fail?(e: unknown): void }): void;
+  showKeyboard?(o: { defaultValue?: string; maxLength?: number; multiple?: boolean; confirmHold?: boolean; confirmType?: string; success?(): void; fail?(e: unknown): void }): void;
+  hideKeyboard?(o?: object): void;
+  onKeyboardInput?(cb: (res: { value?: string }) => void): void;
+  onKeyboardConfirm?(cb: (res: { value?: string }) => void): void;
+  onKeyboardComplete?(cb: (res: { value?: string }) => void): void;
   exitApplication?(): void;
   exitMiniProgram?(o?: object): void;
 }

@@ -12,6 +12,7 @@ import { RuntimeStorage } from './RuntimeStorage';
 import { RuntimeHttp } from './RuntimeHttp';
 import { RuntimeAudio } from './RuntimeAudio';
 import { RuntimeTouches } from './RuntimeTouches';
+import { RuntimeKeyboard } from './RuntimeKeyboard';
 import { readScreen } from './systemInfo';
 import { errorText } from './errorText';
 import { runtimeLayer } from './surfaces';
@@ -43,6 +44,7 @@ export class QuickGameRuntime {
   readonly target: CanvasTarget;
   readonly audio: RuntimeAudio;
   readonly touches: RuntimeTouches;
+  readonly keyboard: RuntimeKeyboard;
   readonly loop: FrameLoop;
   private musicWasPlaying = false;
   private hidden = false;
@@ -67,6 +69,7 @@ export class QuickGameRuntime {
     this.target = new CanvasTarget(ctx, this.viewport, runtimeLayer(rt));
     engine.renderer = new Renderer(new DisplayList(this.target, this.viewport));
     this.touches = new RuntimeTouches(engine, this.viewport, rt);
+    this.keyboard = new RuntimeKeyboard(engine, rt);
     this.loop = new FrameLoop(timerOf(scope), now, (dt) => this.step(dt));
     engine.on('game-end', () => this.loop.stop());
     this.resize();

@@ -33,6 +33,8 @@ export class FakeApi {
   readonly subpackages: { name: string; answer(ok: boolean): void }[] = [];
   readonly touch: Record<string, TouchListener> = {};
   readonly life: Record<string, () => void> = {};
+  /** The keyboard: what it was opened with, and its listeners. */
+  readonly keyboard: { shown: { defaultValue?: string; maxLength?: number }[]; hidden: number; on: Record<string, (res: { value?: string }) => void> } = { shown: [], hidden: 0, on: {} };
   /** Thrown by every storage call while set (storage that cannot be reached). */
   storageFault: Error | null = null;
   info = { windowWidth: 390, windowHeight: 844, screenWidth: 390, screenHeight: 844, pixelRatio: 3, safeArea: { left: 0, right: 390, top: 47, bottom: 810 } };
@@ -61,6 +63,11 @@ export class FakeApi {
         this.requests.push(r);
         return { abort: () => { r.aborted = true; } };
       },
+      showKeyboard: (o) => { this.keyboard.shown.push({ defaultValue: o.defaultValue, maxLength: o.maxLength }); },
+      hideKeyboard: () => { this.keyboard.hidden++; },
+      onKeyboardInput: (cb) => { this.keyboard.on.input = cb; },
+      onKeyboardConfirm: (cb) => { this.keyboard.on.confirm = cb; },
+      onKeyboardComplete: (cb) => { this.keyboard.on.complete = cb; },
       loadSubpackage: (o) => { this.subpackages.push({ name: o.name, answer: (ok) => (ok ? o.success?.() : o.fail?.({ errMsg: 'loadSubpackage:fail' })) }); return { onProgressUpdate() {} }; },
     };
   }

@@ -3,10 +3,20 @@ import { QuickGameRuntime } from '../runtime';
 import { RuntimeAssetSource } from '../RuntimeAssetSource';
 import { runtimeSurfaces } from '../surfaces';
 import { AudioClip } from '../../assets';
+import type { EditBox } from '../../components/EditBox';
 import { FakeApi } from './fakeApi';
 
 const DESIGN = { width: 720, height: 1280 };
-const SCENE = { children: [{ name: 'Canvas', x: 360, y: 640, width: 720, height: 1280 }] };
+const SCENE = {
+  children: [{
+    name: 'Canvas', x: 360, y: 640, width: 720, height: 1280,
+    children: [{
+      name: 'box', width: 200, height: 60,
+      components: [{ type: 'EditBox', maxLength: 6, textLabel: { $comp: 'Canvas/box/text', type: 'Label' } }],
+      children: [{ name: 'text', components: [{ type: 'Label' }] }],
+    }],
+  }],
+};
 
 function boot(fake = new FakeApi()) {
   let t = 1_000_000;
@@ -110,5 +120,26 @@ describe('subpackages through the runtime', () => {
     run(1);
     expect(got).toEqual([err]);
     expect(engine.subpackages.isLoaded('bao1')).toBe(ok);
+  });
+});
+
+describe('the runtime keyboard', () => {
+  it('a tapped edit box opens it with its text; typing, confirm and the keyboard closing reach the box', () => {
+    const { fake, run, engine } = boot();
+    const node = engine.director.scene!.getChildByName('Canvas')!.getChildByName('box')!;
+    const box = node.getComponent<EditBox>('EditBox')!;
+    const events: string[] = [];
+    for (const t of ['text-changed', 'editing-return', 'editing-did-ended']) node.on(t, (b: EditBox) => events.push(`${t}:${b.string}`));
+    box.string = '12';
+    fake.touchEvent('start', [[1, 195, 422]]);
+    fake.touchEvent('end', [[1, 195, 422]]);
+    run(1);
+    expect(fake.keyboard.shown).toEqual([{ defaultValue: '12', maxLength: 6 }]);
+    fake.keyboard.on.input({ value: '12345678' });
+    fake.keyboard.on.confirm({ value: '1234567' });
+    fake.keyboard.on.complete({ value: '1234567' });
+    expect(box.string).toBe('123456');
+    expect(events).toEqual(['text-changed:123456', 'editing-return:123456', 'editing-did-ended:123456']);
+    expect(fake.keyboard.hidden).toBe(1);
   });
 });
