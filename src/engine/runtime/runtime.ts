@@ -15,6 +15,7 @@ import { RuntimeTouches } from './RuntimeTouches';
 import { RuntimeKeyboard } from './RuntimeKeyboard';
 import { readScreen } from './systemInfo';
 import { errorText } from './errorText';
+import { drawFarewell } from './farewell';
 import { runtimeLayer } from './surfaces';
 import { FrameLoop, type FrameTimer } from './FrameLoop';
 
@@ -47,6 +48,7 @@ export class QuickGameRuntime {
   readonly keyboard: RuntimeKeyboard;
   readonly loop: FrameLoop;
   private musicWasPlaying = false;
+  private pixelRatio = 1;
   private hidden = false;
 
   constructor(private o: RuntimeOptions) {
@@ -71,7 +73,10 @@ export class QuickGameRuntime {
     this.touches = new RuntimeTouches(engine, this.viewport, rt);
     this.keyboard = new RuntimeKeyboard(engine, rt);
     this.loop = new FrameLoop(timerOf(scope), now, (dt) => this.step(dt));
-    engine.on('game-end', () => this.loop.stop());
+    engine.on('game-end', (text: string) => {
+      this.loop.stop();
+      drawFarewell(ctx, this.canvas.width, this.canvas.height, this.pixelRatio, text);
+    });
     this.resize();
     rt.onWindowResize?.(() => this.resize());
     rt.onHide?.(() => this.setHidden(true));
@@ -97,6 +102,7 @@ export class QuickGameRuntime {
     const s = readScreen(this.o.api, { width: this.engine.designWidth, height: this.engine.designHeight });
     const vp = this.viewport, c = this.canvas;
     vp.fit(s.width, s.height, s.pixelRatio, s.insets ?? undefined);
+    this.pixelRatio = s.pixelRatio;
     if (c.width !== vp.pixelWidth || c.height !== vp.pixelHeight) {
       c.width = vp.pixelWidth; c.height = vp.pixelHeight;
       this.target.forget();

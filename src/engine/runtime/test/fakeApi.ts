@@ -2,11 +2,11 @@
 // the backend's own tests. Its 2D contexts accept every call and draw nothing.
 import type { InnerAudioContext, MiniGameApi, RuntimeCanvas, RuntimeTouchEvent, TouchListener } from '../MiniGameApi';
 
-const context = (): unknown => new Proxy({} as Record<string | symbol, unknown>, {
-  get: (t, k) => (k in t ? t[k] : k === 'measureText' ? () => ({ width: 8 }) : () => {}),
+/** A context that draws nothing; the texts it was asked to draw are kept, in order. */
+const context = (texts: string[]): unknown => new Proxy({} as Record<string | symbol, unknown>, {
+  get: (t, k) => (k in t ? t[k] : k === 'measureText' ? (s: string) => ({ width: 8 * s.length }) : k === 'fillText' ? (s: string) => { texts.push(s); } : () => {}),
   set: (t, k, v) => { t[k] = v; return true; },
 });
-const canvas = (): RuntimeCanvas => ({ width: 300, height: 150, getContext: () => context() });
 
 export class FakeAudioContext implements InnerAudioContext {
   src = ''; loop = false; volume = 1; autoplay = false;
@@ -30,6 +30,8 @@ export class FakeApi {
   readonly requests: FakeRequest[] = [];
   readonly audio: FakeAudioContext[] = [];
   readonly canvases: RuntimeCanvas[] = [];
+  /** Every text drawn on any canvas. */
+  readonly texts: string[] = [];
   readonly subpackages: { name: string; answer(ok: boolean): void }[] = [];
   readonly touch: Record<string, TouchListener> = {};
   readonly life: Record<string, () => void> = {};
@@ -43,7 +45,7 @@ export class FakeApi {
     const key = (k: unknown): string => (shape === 'record' ? (k as { key: string }).key : (k as string));
     const guard = (): void => { if (this.storageFault) throw this.storageFault; };
     return {
-      createCanvas: () => { const c = canvas(); this.canvases.push(c); return c; },
+      createCanvas: () => { const c: RuntimeCanvas = { width: 300, height: 150, getContext: () => context(this.texts) }; this.canvases.push(c); return c; },
       createInnerAudioContext: () => { const a = new FakeAudioContext(); this.audio.push(a); return a; },
       getSystemInfoSync: () => ({ ...this.info }),
       onTouchStart: (cb) => { this.touch.start = cb; }, onTouchMove: (cb) => { this.touch.move = cb; },

@@ -109,6 +109,17 @@ describe('background and foreground', () => {
   });
 });
 
+describe('the end of the game', () => {
+  it('stops the frames and leaves the final text on the screen', () => {
+    const { fake, run, engine } = boot();
+    engine.director.end('您未同意协议,无法进入游戏。\n请重新打开。');
+    const frame = engine.frame;
+    run(3);
+    expect(engine.frame).toBe(frame);
+    expect(fake.texts.slice(-2)).toEqual(['您未同意协议,无法进入游戏。', '请重新打开。']);
+  });
+});
+
 describe('subpackages through the runtime', () => {
   it.each([[true, null], [false, 'subpackage "bao1": loadSubpackage:fail']])('an answer of %s reaches the engine\'s downloader', async (ok, err) => {
     const { fake, run, engine } = boot();
