@@ -6,7 +6,7 @@ import { consoleSink, type LogSink } from '../Logger';
 import type { AssetSource } from '../assets';
 import type { ClipboardBackend } from '../services';
 import { CanvasTarget } from '../web/CanvasTarget';
-import { Viewport } from '../web/Viewport';
+import { ScreenViewport } from './ScreenViewport';
 import type { MiniGameApi, RuntimeCanvas, StorageShape } from './MiniGameApi';
 import { RuntimeStorage } from './RuntimeStorage';
 import { RuntimeHttp } from './RuntimeHttp';
@@ -41,7 +41,7 @@ export interface RuntimeOptions {
 export class QuickGameRuntime {
   readonly engine: Engine;
   readonly canvas: RuntimeCanvas;
-  readonly viewport: Viewport;
+  readonly viewport: ScreenViewport;
   readonly target: CanvasTarget;
   readonly audio: RuntimeAudio;
   readonly touches: RuntimeTouches;
@@ -65,7 +65,7 @@ export class QuickGameRuntime {
     });
     registerBuiltins(engine);
     engine.input.multiTouch = false;
-    this.viewport = new Viewport(engine.designWidth, engine.designHeight);
+    this.viewport = new ScreenViewport(engine.designWidth, engine.designHeight);
     const ctx = this.canvas.getContext('2d', { alpha: false }) as CanvasRenderingContext2D | null;
     if (!ctx) throw new Error('the runtime gives no 2D context on its canvas');
     this.target = new CanvasTarget(ctx, this.viewport, runtimeLayer(rt));

@@ -46,6 +46,18 @@ describe('the screen from system info', () => {
     expect(engine.safeInsets.top).toBeCloseTo(47 / k, 6);
     expect(engine.safeInsets.bottom).toBeCloseTo(34 / k, 6);
   });
+
+  it('on a screen longer than the view may grow, the canvas still covers it and the drawn area sits centred', () => {
+    const fake = new FakeApi();
+    fake.info = { ...fake.info, windowWidth: 390, windowHeight: 1200, screenWidth: 390, screenHeight: 1200, safeArea: { left: 0, right: 390, top: 0, bottom: 1200 } };
+    const { rt, engine } = boot(fake);
+    expect([rt.canvas.width, rt.canvas.height]).toEqual([1170, 3600]);
+    const vp = rt.viewport, top = engine.view.y + engine.view.height;
+    // world y to device y, as the targets draw it: the view's top edge lands below a bar of 132 window pixels
+    expect(vp.sy * (vp.viewTop - top)).toBeCloseTo(132 * 3, 6);
+    expect(vp.sy * (vp.viewTop - engine.view.y)).toBeCloseTo(3600 - 132 * 3, 6);
+    expect(vp.sx * (engine.view.x - vp.viewX)).toBeCloseTo(0, 6);
+  });
 });
 
 describe('runtime touches', () => {
