@@ -7,6 +7,10 @@ import { BUNDLED_MODULES, BUNDLED_TEXTS } from '../engine/runtime/bundledAssets'
 import { runtimeSurfaces } from '../engine/runtime/surfaces';
 import type { MiniGameApi, StorageShape } from '../engine/runtime/MiniGameApi';
 import { SUBPACKAGES } from '../platform/PlatformConst';
+import { TableAssetSource } from '../engine/TableAssetSource';
+import type { AssetTable } from '../engine/assetTable';
+import type { AssetSource } from '../engine/assets';
+import { runtimeTableHost } from '../engine/runtime/runtimeTableHost';
 import { setupGame } from './setup';
 import { DESIGN_SIZE } from './design';
 
@@ -18,6 +22,8 @@ const ANY_RUNTIME = ['qg', 'tt', 'qq', 'wx', 'swan', 'ks'];
 
 /** What the build packed: files under the package's asset folder, with clip lengths. */
 export interface PackageListing {
+  /** The build's asset table (atlas pages, clips, JSON files under `root`). */
+  table?: AssetTable;
   root: string;
   files: string[];
   durations?: Record<string, number>;
@@ -69,14 +75,29 @@ export function startRuntime(scope: Scope, platform: string, listing: PackageLis
     design: DESIGN_SIZE, api, scope: scope as never, clock: o.clock,
     storageShape: storageShapeOf(platform, api),
     subpackages: SUBPACKAGES,
-    assets: () => new RuntimeAssetSource({
-      files: listing.files, root: listing.root, durations: listing.durations, blanks: listing.blanks,
-      modules: BUNDLED_MODULES, texts: BUNDLED_TEXTS,
-      loadImage: imageLoader(api), makeSurface: runtimeSurfaces(api),
-    }),
+    assets: () => packageAssets(api, listing),
     setup: (engine) => { setupGame(engine); o.beforeStart?.(engine); },
   });
   scope.__engine = rt.engine; // for the simulated-runtime tests, as the page does for browser tests
   rt.start();
   return rt;
+}
+
+const PROJECT = '/assets/';
+
+/** The package's assets: the build's table where it has one, else its files as they are. */
+export function packageAssets(api: MiniGameApi, listing: PackageListing): AssetSource {
+  const t = listing.table;
+  if (!t) {
+    return new RuntimeAssetSource({
+      files: listing.files, root: listing.root, durations: listing.durations, blanks: listing.blanks,
+      modules: BUNDLED_MODULES, texts: BUNDLED_TEXTS, loadImage: imageLoader(api), makeSurface: runtimeSurfaces(api),
+    });
+  }
+  const modules: Record<string, unknown> = {};
+  for (const [file, data] of Object.entries(BUNDLED_MODULES)) if (file.startsWith(PROJECT)) modules[file.slice(PROJECT.length)] = data;
+  // the JSON files travel in the code too: no file system call at boot
+  const texts: Record<string, string> = {};
+  for (const [path, file] of Object.entries(t.json)) { const text = BUNDLED_TEXTS[`${PROJECT}${path}.json`]; if (typeof text === 'string') texts[file] = text; }
+  return new TableAssetSource({ table: t, modules, host: runtimeTableHost({ api, root: listing.root, texts }) });
 }

@@ -58,7 +58,13 @@ export interface RequestOptions {
 
 export interface SubpackageTask { onProgressUpdate?(cb: (p: unknown) => void): void }
 
+/** The file system manager of the wx family and of OPPO and Huawei: reads package files. */
+export interface FileSystemManager {
+  readFile(o: { filePath: string; encoding?: string; success?(res: { data: unknown }): void; fail?(e: unknown): void }): void;
+}
+
 export interface MiniGameApi {
+  getFileSystemManager?(): FileSystemManager;
   createCanvas?(): RuntimeCanvas;
   createOffscreenCanvas?(...a: unknown[]): RuntimeCanvas;
   createImage?(): RuntimeImage;

@@ -37,6 +37,10 @@ export class FakeApi {
   readonly life: Record<string, () => void> = {};
   /** The keyboard: what it was opened with, and its listeners. */
   readonly keyboard: { shown: { defaultValue?: string; maxLength?: number }[]; hidden: number; on: Record<string, (res: { value?: string }) => void> } = { shown: [], hidden: 0, on: {} };
+  /** Pictures the package holds, by path: their pixel size. Others fail to load. */
+  readonly pictures = new Map<string, [number, number]>();
+  /** Text files the package holds, by path, for the file system manager. */
+  readonly files = new Map<string, string>();
   /** Thrown by every storage call while set (storage that cannot be reached). */
   storageFault: Error | null = null;
   info = { windowWidth: 390, windowHeight: 844, screenWidth: 390, screenHeight: 844, pixelRatio: 3, safeArea: { left: 0, right: 390, top: 47, bottom: 810 } };
@@ -46,6 +50,27 @@ export class FakeApi {
     const guard = (): void => { if (this.storageFault) throw this.storageFault; };
     return {
       createCanvas: () => { const c: RuntimeCanvas = { width: 300, height: 150, getContext: () => context(this.texts) }; this.canvases.push(c); return c; },
+      createImage: () => {
+        const img = { src: '', width: 0, height: 0, onload: null as (() => void) | null, onerror: null as ((e?: unknown) => void) | null };
+        let src = '';
+        Object.defineProperty(img, 'src', {
+          get: () => src,
+          set: (v: string) => {
+            src = v;
+            queueMicrotask(() => {
+              const size = this.pictures.get(v);
+              if (size) { [img.width, img.height] = size; img.onload?.(); } else img.onerror?.({ errMsg: 'no such file' });
+            });
+          },
+        });
+        return img;
+      },
+      getFileSystemManager: () => ({
+        readFile: (o) => queueMicrotask(() => {
+          const text = this.files.get(o.filePath);
+          if (text === undefined) o.fail?.({ errMsg: `readFile:fail no such file ${o.filePath}` }); else o.success?.({ data: text });
+        }),
+      }),
       createInnerAudioContext: () => { const a = new FakeAudioContext(); this.audio.push(a); return a; },
       getSystemInfoSync: () => ({ ...this.info }),
       onTouchStart: (cb) => { this.touch.start = cb; }, onTouchMove: (cb) => { this.touch.move = cb; },
