@@ -2,6 +2,7 @@
 import { startRuntime, type PackageListing } from './app/startRuntime';
 
 const platform: string = import.meta.env?.VITE_STORE_PLATFORM ?? '';
-const listing: PackageListing = JSON.parse(import.meta.env?.VITE_PACKAGE_LISTING || '{"root":"assets/","files":[]}');
+const listing = JSON.parse(import.meta.env?.VITE_PACKAGE_LISTING || 'null') as PackageListing | null;
 
-startRuntime(globalThis as unknown as Record<string, unknown>, platform, listing);
+if (listing) startRuntime(globalThis as unknown as Record<string, unknown>, platform, listing);
+else console.error('this package was built without its asset table');

@@ -2,9 +2,8 @@
 // built for, and boots the game on the runtime backend.
 import type { Engine } from '../engine';
 import { QuickGameRuntime } from '../engine/runtime/runtime';
-import { RuntimeAssetSource, type ImageLoader } from '../engine/runtime/RuntimeAssetSource';
-import { BUNDLED_MODULES, BUNDLED_TEXTS } from '../engine/runtime/bundledAssets';
-import { runtimeSurfaces } from '../engine/runtime/surfaces';
+import { BUNDLED_TEXTS } from '../engine/runtime/bundledAssets';
+import { ASSET_MODULES } from '../engine/web/viteModules';
 import type { MiniGameApi, StorageShape } from '../engine/runtime/MiniGameApi';
 import { SUBPACKAGES } from '../platform/PlatformConst';
 import { TableAssetSource } from '../engine/TableAssetSource';
@@ -20,16 +19,8 @@ export const RUNTIME_GLOBALS: Readonly<Record<string, string>> = {
 };
 const ANY_RUNTIME = ['qg', 'tt', 'qq', 'wx', 'swan', 'ks'];
 
-/** What the build packed: files under the package's asset folder, with clip lengths. */
-export interface PackageListing {
-  /** The build's asset table (atlas pages, clips, JSON files under `root`). */
-  table?: AssetTable;
-  root: string;
-  files: string[];
-  durations?: Record<string, number>;
-  /** Pictures without a raster in the package (design sizes): they keep their layout and draw nothing. */
-  blanks?: Record<string, [number, number]>;
-}
+/** What the build packed: its asset table, and where the table's files sit in the package. */
+export interface PackageListing { table: AssetTable; root: string }
 
 type Scope = Record<string, unknown>;
 
@@ -48,16 +39,6 @@ export function storageShapeOf(platform: string, api: MiniGameApi): StorageShape
   if (platform === 'VIVO') return 'record';
   if (platform) return 'positional';
   return typeof api.deleteStorageSync === 'function' && typeof api.removeStorageSync !== 'function' ? 'record' : 'positional';
-}
-
-export function imageLoader(api: MiniGameApi): ImageLoader {
-  return (path, done) => {
-    if (typeof api.createImage !== 'function') { done(new Error('the runtime has no createImage')); return; }
-    const img = api.createImage();
-    img.onload = () => done(null, img);
-    img.onerror = () => done(new Error(`"${path}" did not load`));
-    img.src = path;
-  };
 }
 
 export interface StartOptions {
@@ -85,17 +66,11 @@ export function startRuntime(scope: Scope, platform: string, listing: PackageLis
 
 const PROJECT = '/assets/';
 
-/** The package's assets: the build's table where it has one, else its files as they are. */
+/** The package's assets: the build's table, scenes and prefabs in the code, the table's files in the package. */
 export function packageAssets(api: MiniGameApi, listing: PackageListing): AssetSource {
   const t = listing.table;
-  if (!t) {
-    return new RuntimeAssetSource({
-      files: listing.files, root: listing.root, durations: listing.durations, blanks: listing.blanks,
-      modules: BUNDLED_MODULES, texts: BUNDLED_TEXTS, loadImage: imageLoader(api), makeSurface: runtimeSurfaces(api),
-    });
-  }
   const modules: Record<string, unknown> = {};
-  for (const [file, data] of Object.entries(BUNDLED_MODULES)) if (file.startsWith(PROJECT)) modules[file.slice(PROJECT.length)] = data;
+  for (const [file, data] of Object.entries(ASSET_MODULES)) if (file.startsWith(PROJECT)) modules[file.slice(PROJECT.length)] = data;
   // the JSON files travel in the code too: no file system call at boot
   const texts: Record<string, string> = {};
   for (const [path, file] of Object.entries(t.json)) { const text = BUNDLED_TEXTS[`${PROJECT}${path}.json`]; if (typeof text === 'string') texts[file] = text; }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QuickGameRuntime } from '../runtime';
-import { RuntimeAssetSource } from '../RuntimeAssetSource';
-import { runtimeSurfaces } from '../surfaces';
+import { TableAssetSource } from '../../TableAssetSource';
+import { runtimeTableHost } from '../runtimeTableHost';
 import { AudioClip } from '../../assets';
 import type { EditBox } from '../../components/EditBox';
 import { FakeApi } from './fakeApi';
@@ -18,7 +18,10 @@ const SCENE = {
   }],
 };
 
-function boot(fake = new FakeApi()) {
+/** Lets the promise callbacks of asset loads run, as a runtime does between frames. */
+const settle = () => new Promise<void>((r) => setImmediate(r));
+
+async function boot(fake = new FakeApi()) {
   let t = 1_000_000;
   const frames: (() => void)[] = [];
   const api = fake.object();
@@ -27,18 +30,18 @@ function boot(fake = new FakeApi()) {
     scope: { requestAnimationFrame: (cb) => frames.push(cb) },
     subpackages: ['bao1'],
     log: { write() {} },
-    assets: (a) => new RuntimeAssetSource({ files: [], root: 'assets/', modules: { '/assets/scenes/main.scene.ts': SCENE }, texts: {}, loadImage: (_p, done) => done(new Error('none')), makeSurface: runtimeSurfaces(a) }),
+    assets: (a) => new TableAssetSource({ table: { version: 1, pages: [], frames: {}, audio: {}, json: {} }, modules: { 'scenes/main.scene.ts': SCENE }, host: runtimeTableHost({ api: a, root: 'assets/' }) }),
   });
   rt.start('main');
   /** Runs the frames the runtime asked for, n times, 16 ms apart. */
   const run = (n = 1) => { for (let i = 0; i < n; i++) { t += 16; frames.splice(0).forEach((cb) => cb()); } };
-  run(2);
+  for (let i = 0; i < 20 && rt.engine.director.scene?.name !== 'main'; i++) { run(1); await settle(); }
   return { rt, fake, run, frames, engine: rt.engine };
 }
 
 describe('the screen from system info', () => {
-  it('sizes the screen canvas in device pixels and keeps the safe insets in design units', () => {
-    const { rt, engine } = boot();
+  it('sizes the screen canvas in device pixels and keeps the safe insets in design units', async () => {
+    const { rt, engine } = await boot();
     expect([rt.canvas.width, rt.canvas.height]).toEqual([1170, 2532]);
     const k = 390 / 720; // window pixels per design unit
     expect(engine.view.width).toBe(720);
@@ -47,10 +50,10 @@ describe('the screen from system info', () => {
     expect(engine.safeInsets.bottom).toBeCloseTo(34 / k, 6);
   });
 
-  it('on a screen longer than the view may grow, the canvas still covers it and the drawn area sits centred', () => {
+  it('on a screen longer than the view may grow, the canvas still covers it and the drawn area sits centred', async () => {
     const fake = new FakeApi();
     fake.info = { ...fake.info, windowWidth: 390, windowHeight: 1200, screenWidth: 390, screenHeight: 1200, safeArea: { left: 0, right: 390, top: 0, bottom: 1200 } };
-    const { rt, engine } = boot(fake);
+    const { rt, engine } = await boot(fake);
     expect([rt.canvas.width, rt.canvas.height]).toEqual([1170, 3600]);
     const vp = rt.viewport, top = engine.view.y + engine.view.height;
     // world y to device y, as the targets draw it: the view's top edge lands below a bar of 132 window pixels
@@ -66,10 +69,10 @@ describe('runtime touches', () => {
     ['a phone: the centre of the window is the centre of the design', [390, 844], [195, 422], [360, 640]],
     ['a phone: the top-left corner is the view\'s', [390, 844], [0, 0], [0, 640 + 844 / (390 / 720) / 2]],
     ['a screen taller than the view allows: the drawn area sits inset', [390, 1200], [0, 132], [0, 640 + 1728 / 2]],
-  ] as const)('%s', (_n, [w, h], [x, y], [dx, dy]) => {
+  ] as const)('%s', async (_n, [w, h], [x, y], [dx, dy]) => {
     const fake = new FakeApi();
     fake.info = { ...fake.info, windowWidth: w, windowHeight: h, screenWidth: w, screenHeight: h };
-    const { engine } = boot(fake);
+    const { engine } = await boot(fake);
     const push = vi.spyOn(engine.input, 'push');
     fake.touchEvent('start', [[3, x, y]]);
     expect(push).toHaveBeenCalledTimes(1);
@@ -79,8 +82,8 @@ describe('runtime touches', () => {
     expect(py).toBeCloseTo(dy, 1);
   });
 
-  it('follows each finger by its identifier; an end without changed touches ends what is no longer down', () => {
-    const { fake, engine } = boot();
+  it('follows each finger by its identifier; an end without changed touches ends what is no longer down', async () => {
+    const { fake, engine } = await boot();
     const push = vi.spyOn(engine.input, 'push');
     fake.touchEvent('move', [[9, 10, 10]]); // a finger that went down before the game listened
     fake.touchEvent('start', [[1, 195, 422]], [[1, 195, 422]]);
@@ -93,8 +96,8 @@ describe('runtime touches', () => {
 });
 
 describe('background and foreground', () => {
-  it('runs no frame and pauses the music while hidden; both come back when shown', () => {
-    const { fake, run, engine } = boot();
+  it('runs no frame and pauses the music while hidden; both come back when shown', async () => {
+    const { fake, run, engine } = await boot();
     engine.audio.playMusic(new AudioClip('bgm', 3, 'assets/bgm.wav'));
     const music = fake.audio[0];
     expect([music.src, music.loop, music.playing]).toEqual(['assets/bgm.wav', true, true]);
@@ -110,8 +113,8 @@ describe('background and foreground', () => {
     expect(engine.audio.isMusicPlaying()).toBe(true);
   });
 
-  it('leaves music the game had paused itself paused', () => {
-    const { fake, engine } = boot();
+  it('leaves music the game had paused itself paused', async () => {
+    const { fake, engine } = await boot();
     engine.audio.playMusic(new AudioClip('bgm', 3, 'assets/bgm.wav'));
     engine.audio.pauseMusic();
     fake.life.hide();
@@ -122,8 +125,8 @@ describe('background and foreground', () => {
 });
 
 describe('the end of the game', () => {
-  it('stops the frames and leaves the final text on the screen', () => {
-    const { fake, run, engine } = boot();
+  it('stops the frames and leaves the final text on the screen', async () => {
+    const { fake, run, engine } = await boot();
     engine.director.end('您未同意协议,无法进入游戏。\n请重新打开。');
     const frame = engine.frame;
     run(3);
@@ -134,7 +137,7 @@ describe('the end of the game', () => {
 
 describe('subpackages through the runtime', () => {
   it.each([[true, null], [false, 'subpackage "bao1": loadSubpackage:fail']])('an answer of %s reaches the engine\'s downloader', async (ok, err) => {
-    const { fake, run, engine } = boot();
+    const { fake, run, engine } = await boot();
     const got: (string | null)[] = [];
     engine.subpackages.loadSubpackage('bao1', (e) => got.push(e ? e.message : null));
     expect(fake.subpackages.map((s) => s.name)).toEqual(['bao1']);
@@ -147,8 +150,8 @@ describe('subpackages through the runtime', () => {
 });
 
 describe('the runtime keyboard', () => {
-  it('a tapped edit box opens it with its text; typing, confirm and the keyboard closing reach the box', () => {
-    const { fake, run, engine } = boot();
+  it('a tapped edit box opens it with its text; typing, confirm and the keyboard closing reach the box', async () => {
+    const { fake, run, engine } = await boot();
     const node = engine.director.scene!.getChildByName('Canvas')!.getChildByName('box')!;
     const box = node.getComponent<EditBox>('EditBox')!;
     const events: string[] = [];
