@@ -10,6 +10,7 @@ const BUILT = '\0built-assets';
 
 export function builtAssetsPlugin(): Plugin {
   let building = false;
+  let used = false; // a build of something else (the engine's demo alone) ships none of it
   let built: { table: AssetTable; files: Map<string, Uint8Array> } | null = null;
   return {
     name: 'built-assets',
@@ -28,6 +29,7 @@ export function builtAssetsPlugin(): Plugin {
     },
     load(id) {
       if (id !== BUILT || !built) return null;
+      used = true;
       const modules = new URL('../../src/engine/web/viteModules.ts', import.meta.url).pathname;
       return [
         `export const ASSET_TABLE = ${JSON.stringify(built.table)};`,
@@ -36,11 +38,11 @@ export function builtAssetsPlugin(): Plugin {
       ].join('\n');
     },
     transformIndexHtml() {
-      if (!building) return;
+      if (!building || !used) return;
       return [{ tag: 'link', attrs: { rel: 'apple-touch-icon', href: 'icons/apple-touch-icon.png' }, injectTo: 'head' }];
     },
     generateBundle() {
-      if (!built) return;
+      if (!built || !used) return;
       for (const [fileName, source] of built.files) this.emitFile({ type: 'asset', fileName, source });
       const icons = new URL('../../public/icons/', import.meta.url).pathname;
       for (const i of PAGE_ICONS) this.emitFile({ type: 'asset', fileName: i.file, source: pngIcon(icons + i.from, i.size) });
