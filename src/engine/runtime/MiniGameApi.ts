@@ -77,6 +77,9 @@ export interface MiniGameApi {
   onShow?(cb: (res?: unknown) => void): void;
   onHide?(cb: (res?: unknown) => void): void;
   onWindowResize?(cb: (res?: unknown) => void): void;
+  /** A call or an alarm takes the sound away; the runtime pauses every audio context until the end. */
+  onAudioInterruptionBegin?(cb: () => void): void;
+  onAudioInterruptionEnd?(cb: () => void): void;
   getStorageSync?(key: unknown): unknown;
   setStorageSync?(key: unknown, value?: unknown): unknown;
   removeStorageSync?(key: unknown): unknown;

@@ -50,6 +50,7 @@ export class QuickGameRuntime {
   private musicWasPlaying = false;
   private pixelRatio = 1;
   private hidden = false;
+  private away = new Set<'hidden' | 'interrupted'>();
 
   constructor(private o: RuntimeOptions) {
     const rt = o.api, scope = o.scope ?? {};
@@ -81,6 +82,8 @@ export class QuickGameRuntime {
     rt.onWindowResize?.(() => this.resize());
     rt.onHide?.(() => this.setHidden(true));
     rt.onShow?.(() => this.setHidden(false));
+    rt.onAudioInterruptionBegin?.(() => this.setSoundAway('interrupted', true));
+    rt.onAudioInterruptionEnd?.(() => this.setSoundAway('interrupted', false));
     o.setup?.(engine);
   }
 
@@ -114,9 +117,20 @@ export class QuickGameRuntime {
   setHidden(hidden: boolean): void {
     if (hidden === this.hidden) return;
     this.hidden = hidden;
+    if (hidden) { this.loop.pause(); this.setSoundAway('hidden', true); } else { this.setSoundAway('hidden', false); this.loop.resume(); }
+  }
+
+  /**
+   * The sound waits while the game is hidden or the phone took the audio (a call); it comes back
+   * when neither holds, and only what was playing before.
+   */
+  private setSoundAway(why: 'hidden' | 'interrupted', away: boolean): void {
+    const was = this.away.size > 0;
+    if (away) this.away.add(why); else this.away.delete(why);
+    const now = this.away.size > 0;
+    if (was === now) return;
     const a = this.engine.audio;
-    if (hidden) {
-      this.loop.pause();
+    if (now) {
       this.musicWasPlaying = a.isMusicPlaying();
       if (this.musicWasPlaying) a.pauseMusic();
       a.pauseAllEffects();
@@ -124,7 +138,6 @@ export class QuickGameRuntime {
       a.resumeAllEffects();
       if (this.musicWasPlaying) a.resumeMusic();
       this.musicWasPlaying = false;
-      this.loop.resume();
     }
   }
 }

@@ -76,6 +76,7 @@ export class FakeApi {
       onTouchStart: (cb) => { this.touch.start = cb; }, onTouchMove: (cb) => { this.touch.move = cb; },
       onTouchEnd: (cb) => { this.touch.end = cb; }, onTouchCancel: (cb) => { this.touch.cancel = cb; },
       onShow: (cb) => { this.life.show = cb as () => void; }, onHide: (cb) => { this.life.hide = cb as () => void; },
+      onAudioInterruptionBegin: (cb) => { this.life.callBegins = cb; }, onAudioInterruptionEnd: (cb) => { this.life.callEnds = cb; },
       getStorageSync: (k) => { guard(); return this.store.get(key(k)) ?? ''; },
       setStorageSync: shape === 'record'
         ? (r) => { guard(); const { key: k, value } = r as { key?: string; value?: string }; if (!k) return 'key not define'; this.store.set(k, value ?? ''); return 'success'; }

@@ -113,6 +113,21 @@ describe('background and foreground', () => {
     expect(engine.audio.isMusicPlaying()).toBe(true);
   });
 
+  it('a call takes the sound and gives it back; frames go on, and a hide in between keeps it away until both are over', async () => {
+    const { fake, run, engine } = await boot();
+    engine.audio.playMusic(new AudioClip('bgm', 3, 'assets/bgm.wav'));
+    const music = fake.audio[0], before = engine.frame;
+    fake.life.callBegins();
+    run(2);
+    expect([music.playing, engine.frame]).toEqual([false, before + 2]);
+    fake.life.hide();
+    fake.life.callEnds();
+    expect(music.playing).toBe(false);
+    fake.life.show();
+    expect(music.playing).toBe(true);
+    expect(music.plays).toBe(2);
+  });
+
   it('leaves music the game had paused itself paused', async () => {
     const { fake, engine } = await boot();
     engine.audio.playMusic(new AudioClip('bgm', 3, 'assets/bgm.wav'));
