@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { svgSize, wavDuration } from '../../src/engine/assets';
 import { readAssetTable } from '../../src/engine/assetTable';
 import { ASSETS_ROOT, buildAssets } from './buildAssets';
-import { EXTRUDE, PAGE_MAX, composePage, packPages, type Raster } from './pack';
+import { EXTRUDE, PAGE_MAX, PAGE_SIZE, composePage, packPages, type Raster } from './pack';
 import { listSources } from './sources';
 
 /** A w x h raster of one colour whose left column is another, so extrusion shows which edge it copied. */
@@ -34,6 +34,16 @@ describe('atlas pages', () => {
     const apart = p.x + p.raster.width + 2 * EXTRUDE <= q.x || q.x + q.raster.width + 2 * EXTRUDE <= p.x
       || p.y + p.raster.height + 2 * EXTRUDE <= q.y || q.y + q.raster.height + 2 * EXTRUDE <= p.y;
     expect(apart).toBe(true);
+  });
+
+  it('give a frame bigger than a shared page a page of its own, with its border', () => {
+    const big = solid('big', PAGE_SIZE + 10, 20, [1, 2, 3], [4, 5, 6]), small = solid('small', 10, 10, [7, 8, 9], [7, 8, 9]);
+    const pages = packPages([big, small]);
+    const own = pages.find((p) => p.placed.some((q) => q.raster === big))!;
+    expect(own.placed).toHaveLength(1);
+    expect([own.placed[0].x, own.placed[0].y, own.width, own.height]).toEqual([EXTRUDE, EXTRUDE, big.width + 2 * EXTRUDE, big.height + 2 * EXTRUDE]);
+    const px = composePage(own);
+    expect([...px.subarray(0, 4)]).toEqual([4, 5, 6, 255]); // the corner pixel extruded into the border
   });
 
   it('refuse a frame too big for a page, naming it', () => {

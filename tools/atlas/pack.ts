@@ -5,6 +5,11 @@ const ES_BUILD: string = 'maxrects-packer/dist/maxrects-packer.mjs';
 const { MaxRectsPacker } = await import(ES_BUILD) as typeof import('maxrects-packer');
 
 export const PAGE_MAX = 2048;
+/**
+ * Frames share pages of this size; a bigger frame gets a page of its own (up to PAGE_MAX). A page
+ * shares one 256-colour palette, and a crowded page dithers its soft gradients into speckles.
+ */
+export const PAGE_SIZE = 1024;
 /** Pixels of each frame's edge copied outward; frames sit 2 * EXTRUDE apart and that far from a page edge. */
 export const EXTRUDE = 2;
 
@@ -13,7 +18,7 @@ export interface Placed { raster: Raster; x: number; y: number }
 export interface PackedPage { width: number; height: number; placed: Placed[] }
 
 export function packPages(rasters: readonly Raster[]): PackedPage[] {
-  const packer = new MaxRectsPacker(PAGE_MAX, PAGE_MAX, EXTRUDE * 2, { smart: true, pot: false, square: false, allowRotation: false, border: EXTRUDE });
+  const packer = new MaxRectsPacker(PAGE_SIZE, PAGE_SIZE, EXTRUDE * 2, { smart: true, pot: false, square: false, allowRotation: false, border: EXTRUDE });
   // biggest first packs tighter and keeps the result the same for the same frames
   const sorted = [...rasters].sort((a, b) => b.width * b.height - a.width * a.height || a.path.localeCompare(b.path));
   for (const r of sorted) {
@@ -21,7 +26,10 @@ export function packPages(rasters: readonly Raster[]): PackedPage[] {
     packer.add(r.width, r.height, r);
   }
   return packer.bins.map((bin) => {
-    const placed = bin.rects.map((rc) => ({ raster: rc.data as Raster, x: rc.x, y: rc.y }));
+    // a frame bigger than PAGE_SIZE comes in a bin of its own, at 0, 0: it gets its border too
+    const dx = Math.max(0, EXTRUDE - Math.min(...bin.rects.map((rc) => rc.x)));
+    const dy = Math.max(0, EXTRUDE - Math.min(...bin.rects.map((rc) => rc.y)));
+    const placed = bin.rects.map((rc) => ({ raster: rc.data as Raster, x: rc.x + dx, y: rc.y + dy }));
     // the bin's size covers its rects; the border and the last gap are added back
     const width = Math.max(...placed.map((p) => p.x + p.raster.width)) + EXTRUDE;
     const height = Math.max(...placed.map((p) => p.y + p.raster.height)) + EXTRUDE;
