@@ -28,7 +28,7 @@ const MOSTLY = 0.5;
 /** Canvas pixels past a draw's rect that smoothing and antialiasing may reach. */
 const PAD = 2;
 
-/** A layer pays for itself only under this many ops or more. */
+/** A layer pays for itself under this many ops or more, or under ops that cover most of the canvas (a picture behind a loading bar). */
 const MIN_LAYER = 16;
 
 /**
@@ -175,9 +175,9 @@ export class DisplayList implements RenderTarget, ArrayImageTarget {
     const L = this.layer;
     // kept while it still matches, unless a longer bottom has held still since: then that one
     const longer = p > L.count && p === this.lastPrefix;
-    if (L.count >= MIN_LAYER && !longer && this.cur.samePrefix(L, L.count)) return true;
+    if (L.count > 0 && !longer && this.cur.samePrefix(L, L.count)) return true;
     L.clear();
-    if (p < MIN_LAYER || p !== this.lastPrefix) return false;
+    if (p !== this.lastPrefix || (p < MIN_LAYER && !this.coversMost(p))) return false;
     L.copyFrom(this.cur, p);
     const t = this.target;
     t.beginLayer!();
@@ -185,6 +185,17 @@ export class DisplayList implements RenderTarget, ArrayImageTarget {
     t.endLayer!();
     this.counts.layers++;
     return true;
+  }
+
+  /** Whether ops [0, n) together cover most of the canvas (their boxes' areas within it, overlaps counted twice). */
+  private coversMost(n: number): boolean {
+    const b = this.cur.box, s = this.space, W = s.pixelWidth, H = s.pixelHeight;
+    let area = 0;
+    for (let i = 0; i < n; i++) {
+      const k = i * 4, w = Math.min(W, b[k + 2]) - Math.max(0, b[k]), h = Math.min(H, b[k + 3]) - Math.max(0, b[k + 1]);
+      if (w > 0 && h > 0) area += w * h;
+    }
+    return area >= MOSTLY * W * H;
   }
 
   private whole(): void {

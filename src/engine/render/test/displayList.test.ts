@@ -129,6 +129,25 @@ describe('display list', () => {
     expect(d.lastFrame).toBe('layered');
   });
 
+  it('keeps a few ops in a layer when they cover the canvas: a loading bar over its picture', () => {
+    const { t, d } = setup();
+    const parts: number[][] = [];
+    Object.assign(t, { beginOverLayerIn: (...r: number[]) => { t.calls.push('over layer in'); parts.push(r); } });
+    const bar = (step: number) => {
+      d.begin();
+      d.setTransform(at(360, 640), 1); d.drawImage(bg, 0, 0, 720, 1280, -360, -640, 720, 1280, null, null);
+      d.setTransform(at(100, 400), 1); d.drawImage(can, 0, 0, 40, 40, 0, 0, 5 * step, 20, null, null);
+      d.setTransform(at(360, 300), 1); d.drawText(`${step}%`, 0, 0, style);
+      d.end();
+    };
+    for (const step of [1, 2, 3, 4]) bar(step);
+    expect(d.counts).toEqual({ none: 0, layered: 2, full: 2, layers: 1, part: 2 });
+    expect(t.inLayer()).toEqual(['layer: img bg -360,-640']);
+    // the bar's fill and the text, and not the picture behind them
+    expect(t.onCanvas().slice(-2)).toEqual(['img can 0,0', 'text 4% 20']);
+    expect(parts.at(-1)![2] - parts.at(-1)![0]).toBeLessThan(720 / 2);
+  });
+
   it('draws whole frames where the change is at the bottom, or the target keeps no layers', () => {
     const low = setup();
     for (const label of ['a', 'b', 'c', 'd']) frame(low.d, { label }); // the label is drawn last: a layer of all the rest
