@@ -36,6 +36,20 @@ export function breathing(amount: number, seconds: number): PropValue {
   return { idle: { duration: seconds, playTimes: 0, keys: [{ t: 0, scale: 1 }, { t: seconds / 2, scale: 1 + amount }, { t: seconds, scale: 1 }] } };
 }
 
+/**
+ * The loading picture behind the boot and entry screens, still, and their looping animation
+ * (armature "bg"): a star that twinkles at the end of the loading bar, over everything. Only the
+ * star's few pixels beside the bar change a frame, where a breathing picture made every frame of
+ * the loading bar draw the whole screen again.
+ */
+export const loadingBackground = (): NodeData[] => [
+  { name: 'bg', width: 720, height: 1280, components: [sprite('Load/bg'), backdrop(0.65)] }, // wide: sky and hills, not half a truck
+  {
+    name: 'bgAnim', x: 292, y: 96, width: 44, height: 44, zIndex: 1,
+    components: [{ type: 'ArmatureDisplay', armatureName: 'bg', spriteFrame: { $sprite: 'Load/sparkle' }, clips: breathing(0.3, 1.6), playTimes: 0, animationName: 'idle' }],
+  },
+];
+
 /** Stretches the node over its parent; a root's parent is the whole screen (the Canvas, backgrounds, shades). */
 export const fullScreen = (): ComponentData =>
   ({ type: 'Widget', isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }) as ComponentData;

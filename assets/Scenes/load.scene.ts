@@ -1,5 +1,5 @@
 import type { SceneData } from '../../src/engine';
-import { backdrop, breathing, fullScreen, hud, label, sprite } from '../kit';
+import { loadingBackground, fullScreen, hud, label, sprite } from '../kit';
 
 // The boot scene: background, logo, the 100-step bar, the age badge, health notice and registration line.
 const scene: SceneData = {
@@ -11,10 +11,7 @@ const scene: SceneData = {
       loadNum: { $comp: 'Canvas/bar/loadNum', type: 'Label' },
     }],
     children: [
-      {
-        name: 'bg', width: 720, height: 1280,
-        components: [{ type: 'ArmatureDisplay', armatureName: 'bg', spriteFrame: { $sprite: 'Load/bg' }, clips: breathing(0.015, 4), playTimes: 0, animationName: 'idle' }, backdrop(0.65)], // wide: sky and hills, not half a truck
-      },
+      ...loadingBackground(),
       { name: 'logo', y: 330, width: 420, height: 200, components: [sprite('Load/logo')], children: [label('title', '饮料装箱', 64, { y: -58 })] },
       {
         name: 'bar', y: 60, width: 520, height: 40,

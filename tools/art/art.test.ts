@@ -63,7 +63,7 @@ describe('generated art', () => {
       ...['panel', 'panel_small', 'dim', 'btn_close', 'video_mark', 'video_mark_tt', 'video_mark_ad', 'btn_green_ad', 'coin', 'ribbon', 'toggle_on', 'toggle_off', 'glow', 'star_big', 'check'].map((n) => `App/Images/ui/${n}`),
       ...['green', 'yellow', 'red', 'blue'].flatMap((c) => [`App/Images/ui/btn_${c}`, `App/Images/ui/btn_${c}_pressed`]),
       ...['win_title', 'lose_title', 'revive_title', 'prop_vacancy', 'prop_clear', 'prop_remove', 'rays', 'item_bg_0', 'item_bg_1', 'item_bg_2', 'lock', 'share'].map((n) => `App/Images/popup/${n}`),
-      'Load/bg', 'Load/bar_bg', 'Load/bar_fill', 'Load/logo', 'Load/health_bg',
+      'Load/bg', 'Load/sparkle', 'Load/bar_bg', 'Load/bar_fill', 'Load/logo', 'Load/health_bg',
       ...['bg', 'btn_play', 'btn_mode', 'btn_setting', 'btn_more', 'btn_desktop', 'coin_bar'].map((n) => `App/Images/home/${n}`),
       ...['daily', 'cabinet', 'collect', 'ranking', 'other', 'game1', 'game2', 'game3'].map((n) => `App/Images/home/mode_${n}`),
       ...[8, 12, 16].map((n) => `Platform/Textures/common/flag/flag-${n}`),

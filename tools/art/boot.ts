@@ -57,6 +57,7 @@ function logo(d: SvgDoc): string[] {
 export function bootArt(): Art[] {
   return [
     art('Load/bg', drawn(720, 1280, street), 'loading background: sky, hills, road, delivery truck and can mascots'),
+    art('Load/sparkle', drawn(64, 64, (d) => [bigStar(d, 32, 32, 28)]), 'a star that twinkles at the end of the loading bar (the loading screen\'s looping animation)'),
     art('Load/bar_bg', drawn(520, 40, (d) => bar(d, false)), 'loading bar track'),
     art('Load/bar_fill', drawn(520, 40, (d) => bar(d, true)), 'loading bar fill (same inset as the track)'),
     art('Load/logo', drawn(420, 200, logo), 'logo plate with can mascots; title text by the engine'),
