@@ -7,7 +7,8 @@ import { tapNode, waitForScene } from './pageTools';
 
 const OFFLINE = /settings\.drinkpack\.example|GET .* failed|Failed to load resource|net::ERR_|resource not found|隐私协议窗口无法显示/;
 
-const web = useBrowser();
+// the routed app configuration is the build's file
+const web = useBrowser({ serve: 'build' });
 
 interface OpenOptions { platformName?: string; before?: () => void }
 

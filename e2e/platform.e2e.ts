@@ -6,7 +6,8 @@ import { waitForScene } from './pageTools';
 /** Expected outside the Android host: the remote settings address does not resolve here. */
 const OFFLINE = /settings\.drinkpack\.example|GET .* failed|Failed to load resource|net::ERR_/;
 
-const web = useBrowser();
+// the dev server answers the remote settings with its sample, whose placements differ
+const web = useBrowser({ serve: 'build' });
 
 const open = (query = '', before?: () => void): Promise<Watched> =>
   web.open(query, { viewport: { width: 450, height: 800 }, deviceScaleFactor: 2, consoleErrors: { except: OFFLINE }, before });

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { artifact, useBrowser } from './support/browserTest';
 import { waitForScene } from './pageTools';
 
-const web = useBrowser();
+// the atlas pages are made by the build
+const web = useBrowser({ serve: 'build' });
 
 /**
  * A screenshot of what the frames left on the canvas, and one of the same frame drawn whole. The
