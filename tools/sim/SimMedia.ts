@@ -82,12 +82,12 @@ export interface PlayRecord { src: string; loop: boolean; volume: number; at: nu
 export class SimAudio {
   readonly plays: PlayRecord[] = [];
   readonly errors: string[] = [];
-  contexts = 0;
+  /** Every context the game made, as the game sees it. */
+  readonly contexts: Record<string, unknown>[] = [];
 
   constructor(private files: PackageFiles, private clock: SimClock) {}
 
   createInnerAudioContext(): Record<string, unknown> {
-    this.contexts++;
     const listeners = new Map<string, Listener[]>();
     const emit = (ev: string, res?: unknown): void => { for (const fn of [...(listeners.get(ev) ?? [])]) fn(res); };
     let endTimer = 0;
@@ -112,6 +112,7 @@ export class SimAudio {
       seek: (s: number) => { ctx.currentTime = s; },
       destroy: () => { ctx.destroyed = true; this.clock.clearTimeout(endTimer); listeners.clear(); },
     };
+    this.contexts.push(ctx);
     for (const ev of ['Canplay', 'Play', 'Pause', 'Stop', 'Ended', 'TimeUpdate', 'Error', 'Waiting', 'Seeking', 'Seeked']) {
       ctx[`on${ev}`] = (fn: Listener) => { if (typeof fn === 'function') listeners.set(ev, [...(listeners.get(ev) ?? []), fn]); };
       ctx[`off${ev}`] = (fn?: Listener) => { listeners.set(ev, fn ? (listeners.get(ev) ?? []).filter((f) => f !== fn) : []); };

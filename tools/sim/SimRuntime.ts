@@ -41,10 +41,15 @@ export class SimRuntime extends FakeRuntime {
   readonly subpackagesFailed: string[] = [];
   readonly imagesLoaded: string[] = [];
   readonly imagesFailed: string[] = [];
+  /** Files the game read through the file system manager, and those it asked for in vain. */
+  readonly filesRead: string[] = [];
+  readonly filesMissing: string[] = [];
   /** Image loads the decoder has not answered yet. */
   readonly imagesSettling = new Set<Promise<void>>();
   /** Runs a package script in the game's context; the loader sets it. */
   runScript: (path: string) => void = () => { throw new Error('no game context yet'); };
+  /** Bytes as an ArrayBuffer of the game's own realm (the loader sets it), so `instanceof` holds there. */
+  arrayBuffer: (bytes: Uint8Array) => ArrayBuffer = (bytes) => Uint8Array.from(bytes).buffer;
   private touchListeners = new Map<TouchEventName, ((e: unknown) => void)[]>();
   private lifecycle = new Map<string, ((res?: unknown) => void)[]>();
   private nextTouch = 0;
@@ -79,6 +84,7 @@ export class SimRuntime extends FakeRuntime {
       setClipboardData: (o?: Options) => this.answer(o, true),
       vibrateShort: (o?: Options) => this.answer(o, true),
       request: (o: Options) => this.request(o),
+      getFileSystemManager: () => this.fileSystem(),
       loadSubpackage: (o: Options) => this.loadSubpackage(o),
       ...this.storageFunctions(),
     };
@@ -121,6 +127,31 @@ export class SimRuntime extends FakeRuntime {
       removeStorageSync: (k: string) => { m.delete(String(k)); },
       clearStorageSync: () => m.clear(),
       getStorageInfoSync: () => ({ keys: [...m.keys()], currentSize: 0, limitSize: 10240 }),
+    };
+  }
+
+  /** The package's files, read only, in the file system manager's shape (utf8 gives text, else an ArrayBuffer). */
+  private fileSystem(): Record<string, (...a: any[]) => unknown> {
+    const files = this.o.files;
+    const read = (path: string, encoding?: string): string | ArrayBuffer => {
+      if (!files.has(path)) { this.filesMissing.push(path); throw new Error(`no such file or directory, open ${path}`); }
+      this.filesRead.push(path);
+      const buf = files.read(path);
+      return encoding === 'utf8' || encoding === 'utf-8' ? buf.toString('utf8') : this.arrayBuffer(buf);
+    };
+    const later = (o: Options | undefined, run: () => unknown, name: string): void => {
+      setImmediate(() => {
+        let res: unknown;
+        try { res = run(); } catch (e) { o?.fail?.({ errMsg: `${name}:fail ${(e as Error).message}` }); o?.complete?.(); return; }
+        o?.success?.(res);
+        o?.complete?.();
+      });
+    };
+    return {
+      readFile: (o: Options) => later(o, () => ({ data: read(String(o?.filePath), o?.encoding) }), 'readFile'),
+      readFileSync: (path: string, encoding?: string) => read(String(path), encoding),
+      access: (o: Options) => later(o, () => { if (!files.has(String(o?.path))) throw new Error(`no such file or directory ${o?.path}`); return {}; }, 'access'),
+      accessSync: (path: string) => { if (!files.has(String(path))) throw new Error(`accessSync:fail no such file or directory ${path}`); },
     };
   }
 

@@ -51,6 +51,8 @@ export class SimGame {
     if (profile.globalCanvas) self.canvas = this.rt.canvases.create(true);
     self.require = (path: string) => this.require(path);
     this.rt.runScript = (path) => { this.require(path); };
+    const makeBuffer = vm.runInContext('(function (n) { return new Uint8Array(n); })', this.context) as (n: number) => Uint8Array;
+    this.rt.arrayBuffer = (bytes) => { const b = makeBuffer(bytes.length); b.set(bytes); return b.buffer as ArrayBuffer; };
   }
 
   /** Loads game.js, as the runtime does when the game starts. */
