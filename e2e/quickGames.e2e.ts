@@ -1,0 +1,117 @@
+// Each built quick-game package runs in a simulated runtime in Node (tools/sim): it boots to home,
+// agreeing to consent where the platform asks; it plays a tap on a board and takes one rewarded
+// video through its platform's adapter; in the background its frames and music stop.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildPackages, TEST_SETTINGS_ADDRESS, type BuiltPackage } from '../tools/sim/buildPackages';
+import { bootPackage, type SimGame } from '../tools/sim/loadPackage';
+import { nodeAt, sceneOf, tapNode, untilAgreed, type NodeLike } from '../tools/sim/driveGame';
+import { DEV_SETTINGS_FILE } from '../src/platform/devSettingsPlugin';
+import { PLATFORM_TABLE } from '../src/platform/platformTable';
+import { TUTORIAL_COLUMN } from '../tools/levels/playthrough';
+
+/** The settings file, with a start video that always plays: a run that got it shows one before home. */
+const SETTINGS = JSON.stringify({ ...JSON.parse(readFileSync(DEV_SETTINGS_FILE, 'utf8')), startVideo: 101 });
+
+// platform, whether the settings request is answered (else it fails as if offline), whether it asks for consent
+const PACKAGES: [string, boolean, boolean][] = [
+  ['VIVO', true, true], ['OPPO', false, true], ['华为', true, true], ['头条', false, false], ['QQ', true, true], ['微信', false, false],
+];
+
+const tmp = mkdtempSync(join(tmpdir(), 'quick-games-'));
+let built: Map<string, BuiltPackage>;
+beforeAll(async () => { built = await buildPackages(PACKAGES.map(([p]) => p), tmp); });
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+const settingsUrl = (platform: string): string =>
+  `${TEST_SETTINGS_ADDRESS}/web/2024/${PLATFORM_TABLE.find((r) => r.key === platform)!.segment}/acme/drinkpack/config100.json`;
+
+function boot(platform: string, answered: boolean): SimGame {
+  return bootPackage(built.get(platform)!.dir, platform, {
+    request: (r) => (answered && r.url.endsWith('.json') ? { body: SETTINGS } : { fail: 'request:fail timeout' }),
+    script: { ads: { createRewardedVideoAd: { closeEnded: true } } },
+  });
+}
+
+/** Boot to the home screen as a first-start player: consent, and OPPO's zero scene. */
+async function toHome(g: SimGame): Promise<void> {
+  await untilAgreed(g, 'the first screen', () => ['home', 'zero'].includes(sceneOf(g)));
+  if (sceneOf(g) === 'zero') {
+    await g.run(1);
+    tapNode(g, 'Canvas/playGame');
+    await untilAgreed(g, 'home', () => sceneOf(g) === 'home');
+  }
+}
+
+const board = (g: SimGame): NodeLike => nodeAt(g, 'Canvas')!.getComponent('gameJS');
+const lockedSlots = (g: SimGame): number => board(g).model.slots.filter((s: { locked: boolean }) => s.locked).length;
+const shown = (g: SimGame): number => videoCalls(g).filter((m) => m === 'show').length;
+const videoCalls = (g: SimGame): string[] => g.rt.adsOf('createRewardedVideoAd').flatMap((a) => a.methodCalls.filter((m) => m === 'load' || m === 'show'));
+
+describe.each(PACKAGES)('the %s package in a simulated runtime', (platform, answered, asksConsent) => {
+  it(`boots to home with the settings request ${answered ? 'answered' : 'failed'}`, async () => {
+    const g = boot(platform, answered);
+    await toHome(g);
+    expect(g.rt.requests[0]).toMatchObject({ url: settingsUrl(platform), method: 'GET', header: { 'content-type': 'application/json; charset=utf-8' } });
+    expect(g.rt.subpackagesLoaded).toEqual(['bao1', 'bao2']);
+    // the answered settings ask for a start video, and it plays through the adapter before home
+    expect(videoCalls(g)).toEqual(answered ? ['load', 'show'] : []);
+    // the consent tapped on the way is kept in the runtime's storage, through its own call shape
+    expect([...g.rt.storage].filter(([k]) => k.startsWith('agreement-')).map(([, v]) => v)).toEqual(asksConsent ? ['1'] : []);
+    // every picture and sound the game asked the runtime for is in the package
+    expect([g.rt.imagesFailed, g.rt.audio.errors, g.errors]).toEqual([[], [], []]);
+  });
+
+  it('plays a tap on a board with its sound and a saved record, and a rewarded video through its adapter grants the prop', async () => {
+    const g = boot(platform, false);
+    await toHome(g);
+    await g.run(1);
+    tapNode(g, 'Canvas/playGame');
+    await untilAgreed(g, 'the board', () => sceneOf(g) === 'game');
+    await g.run(2);
+    const can = board(g).gameContentNode.children.find((c: NodeLike) => c.obj.x === 0 && c.obj.y === TUTORIAL_COLUMN);
+    tapNode(g, can);
+    await g.until('the tapped can leaves the grid', () => !can.isValid || !board(g).gameContentNode.children.includes(can), 5);
+    expect(g.rt.audio.plays.some((p) => /\/button\.\w+$/.test(p.src))).toBe(true);
+    expect([...g.rt.storage.values()].some((v) => String(v).includes('"firstPlayGame2":false'))).toBe(true);
+
+    const locked = lockedSlots(g), shows = shown(g);
+    tapNode(g, 'Canvas/btnLayout/vacancy');
+    await g.until('the prop popup', () => !!nodeAt(g, 'Canvas/propertyPrefab/ui/use'), 5);
+    await g.run(0.5);
+    tapNode(g, 'Canvas/propertyPrefab/ui/use');
+    await g.until('the prop granted', () => lockedSlots(g) === locked - 1, 5);
+    // the ad object was shown, and the reward came with its close (isEnded true)
+    expect(shown(g)).toBe(shows + 1);
+    expect(g.rt.calls.some((c) => c.fn === 'createRewardedVideoAd.onClose')).toBe(true);
+    expect(g.errors).toEqual([]);
+  });
+});
+
+describe('a quick-game package sent to the background', () => {
+  it.each(PACKAGES.map(([p]) => p))('%s stops its frames and its music, and takes both up again on return', async (platform) => {
+    const g = boot(platform, false);
+    await toHome(g);
+    await g.run(1);
+    const engine = g.global<{ frame: number }>('__engine');
+    const music = g.rt.audio.contexts.find((c) => c.loop && !c.paused);
+    expect(music, 'home plays looping music').toBeDefined();
+    g.rt.hide();
+    const frame = engine.frame;
+    await g.run(1);
+    expect([engine.frame, music!.paused]).toEqual([frame, true]);
+    g.rt.show();
+    await g.run(0.5);
+    expect(engine.frame).toBeGreaterThan(frame);
+    expect(music!.paused).toBe(false);
+    expect(g.errors).toEqual([]);
+  });
+});
+
+describe('the quick-game packages', () => {
+  it('keep each main package within 4 MB', () => {
+    for (const p of built.values()) expect(p.mainBytes, p.platform).toBeLessThanOrEqual(4 * 1024 * 1024);
+  });
+});
