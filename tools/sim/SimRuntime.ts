@@ -82,7 +82,6 @@ export class SimRuntime extends FakeRuntime {
       setPreferredFramesPerSecond: () => {},
       getLaunchOptionsSync: () => ({ query: {}, scene: 1001 }),
       setClipboardData: (o?: Options) => this.answer(o, true),
-      vibrateShort: (o?: Options) => this.answer(o, true),
       request: (o: Options) => this.request(o),
       getFileSystemManager: () => this.fileSystem(),
       loadSubpackage: (o: Options) => this.loadSubpackage(o),
