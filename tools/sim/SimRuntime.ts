@@ -178,7 +178,7 @@ export class SimRuntime extends FakeRuntime {
 
   private loadSubpackage(o: Options): { onProgressUpdate(fn: (p: unknown) => void): void; offProgressUpdate(): void } {
     const progress: ((p: unknown) => void)[] = [];
-    const name = String(o?.name ?? o?.subpackage ?? '');
+    const name = String(o?.[this.o.profile.subpackageField] ?? '');
     const entry = this.o.files.subpackages().find((e) => e.name === name || e.root.replace(/\/+$/, '') === name.replace(/\/+$/, ''));
     setImmediate(() => {
       const fail = (why: string): void => { this.subpackagesFailed.push(name); o?.fail?.({ errMsg: `loadSubpackage:fail ${why}` }); o?.complete?.(); };

@@ -16,18 +16,20 @@ export interface RuntimeProfile {
   globalCanvas: boolean;
   /** The wx family's global `GameGlobal` (the global object itself). */
   gameGlobal: boolean;
+  /** The field loadSubpackage names the subpackage by: Huawei documents `subpackage`, the others `name`. */
+  subpackageField: 'name' | 'subpackage';
 }
 
-const qg = (platform: string, vivo: boolean): RuntimeProfile => ({
-  platform, global: 'qg', storage: vivo ? 'record' : 'positional', failShape: vivo ? 'text-code' : 'record', globalCanvas: true, gameGlobal: false,
+const qg = (platform: string, vivo: boolean, subpackageField: RuntimeProfile['subpackageField'] = 'name'): RuntimeProfile => ({
+  platform, global: 'qg', storage: vivo ? 'record' : 'positional', failShape: vivo ? 'text-code' : 'record', globalCanvas: true, gameGlobal: false, subpackageField,
 });
 const mini = (platform: string, global: RuntimeProfile['global']): RuntimeProfile =>
-  ({ platform, global, storage: 'positional', failShape: 'record', globalCanvas: false, gameGlobal: true });
+  ({ platform, global, storage: 'positional', failShape: 'record', globalCanvas: false, gameGlobal: true, subpackageField: 'name' });
 
 export const PROFILES: readonly RuntimeProfile[] = [
   qg('VIVO', true),
   qg('OPPO', false),
-  qg('华为', false),
+  qg('华为', false, 'subpackage'),
   mini('头条', 'tt'),
   mini('QQ', 'qq'),
   mini('微信', 'wx'),

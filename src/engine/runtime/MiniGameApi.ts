@@ -86,7 +86,7 @@ export interface MiniGameApi {
   deleteStorageSync?(key: unknown): unknown;
   getStorageInfoSync?(): { keys?: string[] };
   request?(o: RequestOptions): { abort?(): void } | void;
-  loadSubpackage?(o: { name: string; success?(): void; fail?(e: unknown): void }): SubpackageTask | void;
+  loadSubpackage?(o: { name: string; subpackage?: string; success?(): void; fail?(e: unknown): void }): SubpackageTask | void;
   setClipboardData?(o: { data?: string; text?: string; success?(): void; fail?(e: unknown): void }): void;
   showKeyboard?(o: { defaultValue?: string; maxLength?: number; multiple?: boolean; confirmHold?: boolean; confirmType?: string; success?(): void; fail?(e: unknown): void }): void;
   hideKeyboard?(o?: object): void;

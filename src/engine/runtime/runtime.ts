@@ -158,7 +158,8 @@ function timerOf(scope: NonNullable<RuntimeOptions['scope']>): FrameTimer {
 function loadSubpackage(rt: MiniGameApi, name: string): Promise<void> {
   return new Promise((ok, fail) => {
     if (typeof rt.loadSubpackage !== 'function') { fail(new Error('the runtime cannot load subpackages')); return; }
-    const task = rt.loadSubpackage({ name, success: () => ok(), fail: (e) => fail(new Error(`subpackage "${name}": ${errorText(e)}`)) });
+    // Huawei names the subpackage in `subpackage`, the others in `name`
+    const task = rt.loadSubpackage({ name, subpackage: name, success: () => ok(), fail: (e) => fail(new Error(`subpackage "${name}": ${errorText(e)}`)) });
     task?.onProgressUpdate?.(() => {});
   });
 }
