@@ -27,6 +27,8 @@ export const TEXT_SETS: Record<string, string[]> = {
 };
 
 export interface TextSetFigures { firstMs: number[]; median: number; longest: number }
+/** How long the scene has run before the texts come: at once, and after the runtime had time to warm. */
+const WAITS_MS = [500, 12_000];
 export type TextFigures = Record<string, Record<string, TextSetFigures>>;
 
 // in the page: each text set on the label, one rAF apart, and the step that draws it timed
@@ -50,20 +52,20 @@ export async function runTextBench(): Promise<TextFigures> {
   const browser = await launchChromium();
   const figures: TextFigures = {};
   try {
-    for (const rate of [1, 4]) {
+    for (const rate of [1, 4]) for (const wait of WAITS_MS) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
       const page = await context.newPage();
       await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
       await page.goto(server.url + '?scene=bianJi_guiZiSanXiao');
       await page.waitForFunction(() => (window as any).__engine?.director.scene?.name === 'bianJi_guiZiSanXiao' && (window as any).__engine.frame > 30, undefined, { timeout: 60_000 });
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(wait);
       const byRate: Record<string, TextSetFigures> = {};
       for (const [name, texts] of Object.entries(TEXT_SETS)) {
         const firstMs = await page.evaluate(`(${PAGE_RUN})(${JSON.stringify(texts)})`) as number[];
         const sorted = firstMs.slice().sort((a, b) => a - b);
         byRate[name] = { firstMs, median: sorted[sorted.length >> 1], longest: sorted[sorted.length - 1] };
       }
-      figures[`${rate}x`] = byRate;
+      figures[`${rate}x, ${wait / 1000} s in`] = byRate;
       await context.close();
     }
   } finally {

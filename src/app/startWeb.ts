@@ -7,6 +7,7 @@ import { onQuery } from './devQuery';
 import { DESIGN_SIZE } from './design';
 import { runtimeSafeArea } from './runtimeSafeArea';
 import { installOfflineSupport } from './offline';
+import { TEXT_CHARS } from './textChars';
 
 export function startWeb(win: Window = window): WebRuntime {
   // `?scene=NAME` starts another scene (a development aid); the rest of the query goes to onQuery
@@ -22,6 +23,7 @@ export function startWeb(win: Window = window): WebRuntime {
     firstScene: query.scene,
     renderer: query.gl === '1' ? 'webgl' : 'canvas', // `?gl=1` draws with WebGL
     safeArea: runtimeSafeArea(win), // a quick-game runtime's safe area; the page's own insets otherwise
+    glyphs: TEXT_CHARS, // the first frame of a new Chinese text costs no font search
   });
   installOfflineSupport(rt.engine, win);
   return rt;

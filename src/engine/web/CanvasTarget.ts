@@ -169,6 +169,9 @@ export class CanvasTarget implements RenderTarget {
 
   measureText(text: string, st: TextStyle): number { return this.text.measure(this.ctx, text, st); }
 
+  /** Told each font the first time a text uses it (to warm its glyphs ahead of other texts). */
+  set onNewFont(fn: ((font: string) => void) | null) { this.text.onNewFont = fn; }
+
   pushClip(x: number, y: number, w: number, h: number, ellipse: boolean): void {
     const ctx = this.ctx;
     this.apply();

@@ -12,13 +12,15 @@ export class TextCache {
   private widths = new Map<string, Map<string, number>>();
   private widthCount = 0;
   private current = '';
+  /** Told each font the first time it is made. */
+  onNewFont: ((font: string) => void) | null = null;
 
   font(st: TextStyle): string {
     let bySize = this.fonts.get(st.fontFamily);
     if (!bySize) this.fonts.set(st.fontFamily, (bySize = new Map()));
     const key = st.fontSize * 2 + (st.bold ? 1 : 0);
     let s = bySize.get(key);
-    if (s === undefined) { s = `${st.bold ? 'bold ' : ''}${st.fontSize}px ${st.fontFamily}`; bySize.set(key, s); }
+    if (s === undefined) { s = `${st.bold ? 'bold ' : ''}${st.fontSize}px ${st.fontFamily}`; bySize.set(key, s); this.onNewFont?.(s); }
     return s;
   }
 

@@ -5,6 +5,7 @@ import { DisplayList } from '../render/DisplayList';
 import { consoleSink } from '../Logger';
 import type { AssetSource } from '../assets';
 import { CanvasTarget } from './CanvasTarget';
+import { GlyphWarmer } from './GlyphWarmer';
 import { WebGLTarget } from './WebGLTarget';
 import { Viewport } from './Viewport';
 import { pageSafeArea } from './safeArea';
@@ -38,10 +39,19 @@ export interface WebOptions {
   renderer?: 'canvas' | 'webgl';
   /** The screen's safe insets in CSS px; without one, the page's own (CSS env(safe-area-inset-*)). */
   safeArea?: () => Insets | null;
+  /** Characters the game's texts may show: looked up in each font it uses, in what frames leave. */
+  glyphs?: string;
 }
 
 /** Time a frame may spend rasterizing loaded pictures ahead of their first draw. */
 const RASTER_BUDGET_MS = 3;
+/**
+ * Time a frame may spend looking up characters ahead of the texts that show them, and the frame
+ * interval under which there is time for it: frames that are late already (the loading bar's, a slow
+ * phone's) or drew the whole canvas are left alone.
+ */
+const GLYPH_BUDGET_MS = 2;
+const GLYPH_MAX_INTERVAL_S = 0.0175;
 
 /** The engine in a page: canvas, input, audio and the frame loop, paused while the page is hidden. */
 export class WebRuntime {
@@ -62,6 +72,7 @@ export class WebRuntime {
   private musicWasPlaying = false;
   private readonly assets: AssetSource;
   private readonly safeArea: () => Insets;
+  private readonly glyphs: GlyphWarmer | null = null;
 
   constructor(o: WebOptions) {
     this.canvas = o.canvas ?? document.body.appendChild(document.createElement('canvas'));
@@ -84,6 +95,13 @@ export class WebRuntime {
     this.viewport = new Viewport(engine.designWidth, engine.designHeight);
     this.target = this.makeTarget(o.renderer ?? 'canvas');
     this.displayList = new DisplayList(this.target, this.viewport);
+    if (o.glyphs && this.target instanceof CanvasTarget) {
+      const scratch = document.createElement('canvas').getContext('2d');
+      if (scratch) {
+        const warmer = this.glyphs = new GlyphWarmer(o.glyphs, scratch);
+        this.target.onNewFont = (f) => warmer.addFont(f);
+      }
+    }
     engine.renderer = new Renderer(this.displayList);
     this.input = new PointerInput(engine, this.canvas, this.viewport, () => { if (!this.audio.unlocked) engine.audio.unlock(); });
     this.keys = new KeyboardInput(engine);
@@ -163,6 +181,7 @@ export class WebRuntime {
     this.step(dt);
     // what loaded this frame is rasterized in what is left of it, not all at once
     if (this.assets instanceof WebAssetSource) this.assets.rasterizeSome(RASTER_BUDGET_MS);
+    if (this.glyphs && dt < GLYPH_MAX_INTERVAL_S && this.displayList.lastFrame !== 'full') this.glyphs.warmSome(GLYPH_BUDGET_MS);
   };
 
   private schedule(): void { if (!this.raf && this.running && !this.hidden) this.raf = requestAnimationFrame(this.frame); }

@@ -1,0 +1,47 @@
+type FontCtx = { font: string; measureText(text: string): unknown };
+
+/** Characters measured per call: one Chinese character costs ~0.5 ms, four times that on a slow phone. */
+const CHUNK = 2;
+
+/**
+ * Looks the game's characters up in each font it draws with, a few at a time in what is left of a
+ * frame. The browser searches the system's faces for every character the font's own face lacks
+ * (Chinese under a Latin sans-serif), once per character and font: ~0.5 ms each, so a new line of
+ * Chinese costs its first frame 5-15 ms. Measured ahead, that search is done when the text appears;
+ * what is drawn does not change.
+ */
+export class GlyphWarmer {
+  private readonly chunks: string[] = [];
+  private readonly fonts: string[] = [];
+  private readonly known = new Set<string>();
+  private font = 0;
+  private at = 0;
+  private ctxFont = '';
+
+  constructor(chars: string, private readonly ctx: FontCtx, private readonly now: () => number = () => performance.now()) {
+    const list = [...new Set(chars)];
+    for (let i = 0; i < list.length; i += CHUNK) this.chunks.push(list.slice(i, i + CHUNK).join(''));
+  }
+
+  /** A font the game drew with: its characters are warmed after those of the fonts before it. */
+  addFont(font: string): void {
+    if (this.known.has(font) || this.chunks.length === 0) return;
+    this.known.add(font);
+    this.fonts.push(font);
+  }
+
+  get done(): boolean { return this.font >= this.fonts.length; }
+
+  /** Measures chunks until budgetMs has passed; at least one chunk while any is left. */
+  warmSome(budgetMs: number): void {
+    if (this.done) return;
+    const t0 = this.now();
+    const ctx = this.ctx;
+    do {
+      const f = this.fonts[this.font];
+      if (this.ctxFont !== f) { ctx.font = f; this.ctxFont = f; }
+      ctx.measureText(this.chunks[this.at]);
+      if (++this.at >= this.chunks.length) { this.at = 0; this.font++; }
+    } while (!this.done && this.now() - t0 < budgetMs);
+  }
+}
