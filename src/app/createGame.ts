@@ -2,6 +2,7 @@
 import { HeadlessGame, type HeadlessOptions } from '../engine/headless/HeadlessGame';
 import type { HttpAnswer } from '../engine/headless/backends';
 import type { RunGlobals } from '../shell/globals';
+import { LATE_COMPONENT_TABLES } from './lateParts';
 import { setupGame } from './setup';
 import { APP_CONFIG } from './boot/load';
 import { DESIGN_SIZE } from './design';
@@ -25,7 +26,7 @@ export async function createGame(o: GameOptions = {}): Promise<TestGame> {
     const name = o.platformName;
     game.engine.resources.jsonOverrides.set(APP_CONFIG, (j) => ({ ...(j as object), platformName: name }));
   }
-  const g = setupGame(game.engine);
+  const g = setupGame(game.engine, LATE_COMPONENT_TABLES);
   return Object.assign(game, { g }) as TestGame;
 }
 

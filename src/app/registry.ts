@@ -1,4 +1,4 @@
-// Every component table of the game: the one place that knows all modes.
+// The component tables boot and home need: the one place that knows all modes (the rest: lateParts.ts).
 import type { ComponentClass } from '../engine';
 import { COMPONENTS as SHELL } from '../shell/components';
 import { COMPONENTS as BOOT } from './boot/components';
@@ -7,9 +7,8 @@ import { COMPONENTS as PUZZLE } from '../puzzle/components';
 import { COMPONENTS as PUZZLE_POPUPS } from '../puzzle/popups/components';
 import { COMPONENTS as SCREENS } from '../screens/components';
 import { COMPONENTS as SCREEN_POPUPS } from '../screens/popups/components';
-import { COMPONENTS as CABINET } from '../cabinet/components';
 import { COMPONENTS as DEMO } from '../demo/components';
 
 export const COMPONENT_TABLES: readonly Record<string, ComponentClass>[] = [
-  SHELL, BOOT, PLATFORM, PUZZLE, PUZZLE_POPUPS, SCREENS, SCREEN_POPUPS, CABINET, DEMO,
+  SHELL, BOOT, PLATFORM, PUZZLE, PUZZLE_POPUPS, SCREENS, SCREEN_POPUPS, DEMO,
 ];

@@ -1,13 +1,16 @@
-import type { Engine } from '../engine';
+import type { ComponentClass, Engine } from '../engine';
 import { createGlobals, useGlobals, type RunGlobals } from '../shell/globals';
 import { COMPONENT_TABLES } from './registry';
 import { registerStoreAdapters } from './storeAdapters';
 import { registerModes } from './modes';
 import { applyReleaseSettings } from './releaseSettings';
 
-/** Makes an engine a game: registers every game component, the store adapters and the modes, and gives it fresh globals. */
-export function setupGame(engine: Engine): RunGlobals {
-  for (const table of COMPONENT_TABLES) engine.components.registerAll(table);
+/**
+ * Makes an engine a game: registers the game components (`late`: those of src/app/lateParts.ts, where
+ * they are not loaded later), the store adapters and the modes, and gives it fresh globals.
+ */
+export function setupGame(engine: Engine, late: readonly Record<string, ComponentClass>[] = []): RunGlobals {
+  for (const table of [...COMPONENT_TABLES, ...late]) engine.components.registerAll(table);
   registerStoreAdapters();
   registerModes();
   applyReleaseSettings(engine);

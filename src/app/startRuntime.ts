@@ -10,6 +10,7 @@ import { TableAssetSource } from '../engine/TableAssetSource';
 import type { AssetTable } from '../engine/assetTable';
 import type { AssetSource } from '../engine/assets';
 import { runtimeTableHost } from '../engine/runtime/runtimeTableHost';
+import { LATE_COMPONENT_TABLES } from './lateParts';
 import { setupGame } from './setup';
 import { DESIGN_SIZE } from './design';
 
@@ -57,7 +58,7 @@ export function startRuntime(scope: Scope, platform: string, listing: PackageLis
     storageShape: storageShapeOf(platform, api),
     subpackages: SUBPACKAGES,
     assets: () => packageAssets(api, listing),
-    setup: (engine) => { setupGame(engine); o.beforeStart?.(engine); },
+    setup: (engine) => { setupGame(engine, LATE_COMPONENT_TABLES); o.beforeStart?.(engine); },
   });
   scope.__engine = rt.engine; // for the simulated-runtime tests, as the page does for browser tests
   rt.start();

@@ -8,6 +8,8 @@ import { DESIGN_SIZE } from './design';
 import { runtimeSafeArea } from './runtimeSafeArea';
 import { installOfflineSupport } from './offline';
 import { TEXT_CHARS } from './textChars';
+import { LATE_COMPONENT_NAMES, holdForLateParts } from './lateLoading';
+import type { Engine } from '../engine';
 
 export function startWeb(win: Window = window): WebRuntime {
   // `?scene=NAME` starts another scene (a development aid); the rest of the query goes to onQuery
@@ -15,11 +17,18 @@ export function startWeb(win: Window = window): WebRuntime {
   new URLSearchParams(win.location.search).forEach((v, k) => { query[k] = v; });
   // `?host=sim` plays the Android host (an injected Jsni) for integrators and tests
   installHostSimulatorIfAsked(win);
+  let engine: Engine | null = null;
+  // the cabinet's code loads after home, when its scene (or the editor's) first opens
+  const loadLate = async (): Promise<void> => {
+    const { LATE_COMPONENT_TABLES } = await import('./lateParts');
+    for (const table of LATE_COMPONENT_TABLES) engine?.components.registerAll(table);
+  };
   const rt = startRuntime({
     design: DESIGN_SIZE,
     subpackages: BUILT_IN_SUBPACKAGES,
     canvas: win.document.getElementById('game') as HTMLCanvasElement | null ?? undefined,
-    setup: (engine) => { setupGame(engine); onQuery(query, engine); },
+    setup: (e) => { engine = e; setupGame(e); onQuery(query, e); },
+    wrapAssets: (source) => holdForLateParts(source, LATE_COMPONENT_NAMES, loadLate),
     firstScene: query.scene,
     renderer: query.gl === '1' ? 'webgl' : 'canvas', // `?gl=1` draws with WebGL
     safeArea: runtimeSafeArea(win), // a quick-game runtime's safe area; the page's own insets otherwise

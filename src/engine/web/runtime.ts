@@ -34,6 +34,8 @@ export interface WebOptions {
   firstScene?: string;
   /** Another asset list than the project's assets/ folder (benchmarks). */
   assets?: (audio: WebAudio, pixelRatio: number) => AssetSource;
+  /** Stands between the engine and its asset source: a game may hold a scene back until its code has loaded. */
+  wrapAssets?: (source: AssetSource) => AssetSource;
   subpackages?: Record<string, () => Promise<unknown> | void>;
   /** What draws: Canvas 2D (the default) or WebGL, which falls back to Canvas 2D where there is none. */
   renderer?: 'canvas' | 'webgl';
@@ -80,7 +82,8 @@ export class WebRuntime {
     this.safeArea = () => own?.() ?? page();
     this.audio = new WebAudio();
     const dpr = window.devicePixelRatio || 1;
-    const assets = this.assets = o.assets ? o.assets(this.audio, dpr) : this.projectAssets(dpr);
+    const source = this.assets = o.assets ? o.assets(this.audio, dpr) : this.projectAssets(dpr);
+    const assets = o.wrapAssets ? o.wrapAssets(source) : source;
     const engine = new Engine({
       design: o.design, assets, audio: this.audio,
       storage: new LocalStorageBackend(), http: new FetchHttp(), clipboard: new WebClipboard(),
