@@ -1,6 +1,6 @@
 // The game in a page: the engine's web runtime with the game set up, the dev query and the host simulator.
 import { startWeb as startRuntime, type WebRuntime } from '../engine/web/runtime';
-import { installHostSimulatorIfAsked } from '../platform/hostSimulator';
+import { hostSimulatorAsked } from '../platform/hostSimQuery';
 import { BUILT_IN_SUBPACKAGES } from '../platform/subpackageLoader';
 import { setupGame } from './setup';
 import { onQuery } from './devQuery';
@@ -11,12 +11,20 @@ import { TEXT_CHARS } from './textChars';
 import { LATE_COMPONENT_NAMES, holdForLateParts } from './lateLoading';
 import type { Engine } from '../engine';
 
-export function startWeb(win: Window = window): WebRuntime {
+/** Starts the game; with `?host=sim` only once the simulated Android host (a development aid) has loaded. */
+export function startWeb(win: Window = window): WebRuntime | Promise<WebRuntime> {
+  // `?host=sim` plays the Android host (an injected Jsni) for integrators and tests
+  if (!hostSimulatorAsked(win.location.search)) return startPage(win);
+  return import('../platform/hostSimulator')
+    .then(({ installHostSimulatorIfAsked }) => { installHostSimulatorIfAsked(win); },
+      (e: unknown) => console.error('模拟宿主加载失败,游戏照常启动:', e))
+    .then(() => startPage(win));
+}
+
+function startPage(win: Window): WebRuntime {
   // `?scene=NAME` starts another scene (a development aid); the rest of the query goes to onQuery
   const query: Record<string, string> = {};
   new URLSearchParams(win.location.search).forEach((v, k) => { query[k] = v; });
-  // `?host=sim` plays the Android host (an injected Jsni) for integrators and tests
-  installHostSimulatorIfAsked(win);
   let engine: Engine | null = null;
   // the cabinet's code loads after home, when its scene (or the editor's) first opens
   const loadLate = async (): Promise<void> => {

@@ -2,8 +2,9 @@
 // page address it injects the `Jsni` interface before the engine starts, shows the banner,
 // interstitial and rewarded-video overlays, lists every event, and answers through adUtils.java2JsEvent.
 
-export const HOST_SIM_QUERY = 'host';
-export const HOST_SIM_VALUE = 'sim';
+import { hostSimulatorAsked } from './hostSimQuery';
+
+export { HOST_SIM_QUERY, HOST_SIM_VALUE } from './hostSimQuery';
 
 export interface HostSimEvent { name: string; arg: string; at: number }
 
@@ -16,7 +17,7 @@ interface SimWindow extends Window {
 /** Installs the simulator when the page asks for it; call before the engine starts. */
 export function installHostSimulatorIfAsked(win: Window = window): HostSimulator | null {
   const w = win as SimWindow;
-  if (new URLSearchParams(w.location.search).get(HOST_SIM_QUERY) !== HOST_SIM_VALUE) return null;
+  if (!hostSimulatorAsked(w.location.search)) return null;
   if (w.__hostSim) return w.__hostSim;
   const sim = new HostSimulator(w);
   w.Jsni = { js2JavaEvent: (name, arg) => sim.receive(String(name), arg === undefined || arg === null ? '' : String(arg)) };
