@@ -24,6 +24,12 @@ const waitRest = (page: Page) => page.waitForFunction(() => {
   return !!m && m.isMayCaoZuo && m.cd_xiaoChu <= 0 && m.eliminations.length === 0 && !m.hammerPhase && !m.held;
 }, undefined, { timeout: 10_000, polling: 50 });
 
+/** The board has moved on to the record at this play position. */
+const recordOpens = (page: Page, n: number) => page.waitForFunction((want) => {
+  const b = (window as any).__engine.director.scene?.getChildByName('Canvas')?.getComponent('MG_guiZiSanXiao');
+  return b?.recordNumber === want;
+}, n, { timeout: 10_000 });
+
 /** A real mouse drag from a good on show to a slot, in small steps as a finger would move. */
 async function drag(page: Page, from: Place, to: Place): Promise<void> {
   const a = await placeAt(page, from), b = await placeAt(page, to);
@@ -79,10 +85,7 @@ describe('the cabinet mode in Chromium', () => {
     expect((await board(page)).won).toBe(true);
 
     await tapNode(page, 'Canvas/winPrefab/ui/next');
-    await page.waitForFunction(() => {
-      const b = (window as any).__engine.director.scene?.getChildByName('Canvas')?.getComponent('MG_guiZiSanXiao');
-      return b?.recordNumber === 2;
-    }, undefined, { timeout: 10_000 });
+    await recordOpens(page, 2);
     await waitRest(page);
     await page.waitForTimeout(400);
     await web.shot(page, 'cabinet-record2.png');
@@ -97,10 +100,7 @@ describe('the cabinet mode in Chromium', () => {
     }
     await popupUp(page, 'Canvas/winPrefab');
     await tapNode(page, 'Canvas/winPrefab/ui/next');
-    await page.waitForFunction(() => {
-      const b = (window as any).__engine.director.scene?.getChildByName('Canvas')?.getComponent('MG_guiZiSanXiao');
-      return b?.recordNumber === 3;
-    }, undefined, { timeout: 10_000 });
+    await recordOpens(page, 3);
     await waitRest(page);
 
     // the clock runs out (the model is told two minutes passed, as the frames would)

@@ -4,6 +4,14 @@ import { cabinetShowing, dragTo, frontGoods } from '../../test/cabinetFixture';
 import { frontSlots } from '../../scene/cabinetView';
 import { EDITOR_SCENE } from '../editorGlobals';
 
+/** Presses the trial button and answers the board once it has settled. */
+function startTrial(game: Awaited<ReturnType<typeof openEditor>>['game']) {
+  game.click('Canvas/btn_shiWan');
+  game.until(() => game.sceneName === 'model_huiGuoXiaoChu', 5, 'the board');
+  game.tick(0.3);
+  return game.g.GameManage!;
+}
+
 describe('a trial from the editor', () => {
   it('plays the grid once on the real board, and the return button goes back to the editor with the text ready', async () => {
     const ed = await openEditor();
@@ -11,10 +19,7 @@ describe('a trial from the editor', () => {
     add(game, 1, 0, 1);
     game.tap(cards(ed)[0]); game.type('aa');
     game.tap(cards(ed)[2]); game.type('a');
-    game.click('Canvas/btn_shiWan');
-    game.until(() => game.sceneName === 'model_huiGuoXiaoChu', 5, 'the board');
-    game.tick(0.3);
-    const board = game.g.GameManage!;
+    const board = startTrial(game);
     expect(board.isTrial).toBe(true);
     expect(game.g.gmConfig_shiWan).toBeNull(); // played once
     expect(board.allHuoGui.map((c) => c.type)).toEqual([1, 1]);
@@ -41,10 +46,7 @@ describe('a trial from the editor', () => {
     const { game } = ed;
     add(game, 1, 1, 1);
     ['bb', 'ab', 'aa'].forEach((keys, i) => { game.tap(cards(ed)[i]); game.type(keys); });
-    game.click('Canvas/btn_shiWan');
-    game.until(() => game.sceneName === 'model_huiGuoXiaoChu', 5, 'the board');
-    game.tick(0.3);
-    const board = game.g.GameManage!;
+    const board = startTrial(game);
     expect([board.isTrial, board.isZhiYin, board.downNode!.active]).toEqual([true, false, true]);
   });
 
@@ -55,10 +57,7 @@ describe('a trial from the editor', () => {
     add(game, 1, 1);
     game.tap(cards(ed)[0]); game.type('aa');
     game.tap(cards(ed)[1]); game.type('a');
-    game.click('Canvas/btn_shiWan');
-    game.until(() => game.sceneName === 'model_huiGuoXiaoChu', 5, 'the board');
-    game.tick(0.3);
-    const board = game.g.GameManage!;
+    const board = startTrial(game);
     dragTo(game, frontGoods(cabinetShowing(board, ['a', 0, 0]))[0]!, frontSlots(cabinetShowing(board, ['a', 'a', 0]))[2]);
     game.until(() => !!game.tryNode('Canvas/winPrefab'), 3, 'the win popup');
     expect(game.g.StorageInfo.module_s?.model_huiGuoXiaoChu?.nowLevel).toBe(before);
