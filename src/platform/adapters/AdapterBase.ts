@@ -12,6 +12,8 @@ export type RuntimeObject = Record<string, unknown>;
 export abstract class AdapterBase {
   /** The game this adapter belongs to; runtime answers may arrive while another game is current in tests. */
   protected readonly g: RunGlobals;
+  /** The start video may still be asked for: once a run. */
+  allowVideo = true;
 
   constructor(readonly runtimeName: string) {
     this.g = G;
@@ -84,6 +86,20 @@ export abstract class AdapterBase {
     const p = Number(this.config[field]);
     const draw = this.getRandomIntNum(0, 100);
     return Number.isFinite(p) && draw < p;
+  }
+
+  /** The adapter's rewarded video, where it has one. */
+  showVideo?(success?: () => void, failure?: () => void): void;
+
+  /**
+   * The start video, once a run and only when the settings' `startVideo` percent passes; `next`
+   * follows the video whatever its outcome, or runs at once when the draw says no video.
+   */
+  protected startVideoOnce(next?: () => void): void {
+    if (!this.allowVideo) return;
+    this.allowVideo = false;
+    if (this.passes('startVideo')) this.showVideo?.(next, next);
+    else next?.();
   }
 
   /** Runs fn after this many seconds of game time (at once for 0 or less or no number). */

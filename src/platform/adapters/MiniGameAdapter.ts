@@ -30,7 +30,6 @@ const VIDEO_TEXTS: VideoTexts = {
 };
 
 export class MiniGameAdapter extends AdapterBase implements StoreAdapter {
-  allowVideo = true;
   video: unknown = null;
   readonly slots = new VideoSlots((e) => this.error('视频回调执行失败:', e));
   readonly ads: SystemAds;
@@ -55,9 +54,7 @@ export class MiniGameAdapter extends AdapterBase implements StoreAdapter {
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (this.passes('startVideo')) this.showVideo();
+    this.startVideoOnce();
   }
 
   showVideo(success?: () => void, failure?: () => void): void {

@@ -15,7 +15,6 @@ export const LOGIN_RETRY_WITHOUT_WINDOW_S = 3;
 export class huawei extends AdapterBase implements StoreAdapter {
   isWang = true;
   isLoginSucceed = false;
-  allowVideo = true;
   lastVideoTime = 0;
   private askedVideo = false;
   readonly slots = new VideoSlots((e) => this.error('视频回调执行失败:', e));
@@ -119,9 +118,7 @@ export class huawei extends AdapterBase implements StoreAdapter {
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (this.passes('startVideo')) this.showVideo();
+    this.startVideoOnce();
   }
 
   showVideo(success?: () => void, failure?: () => void): void {

@@ -16,7 +16,6 @@ export const SHORTCUT_FAILURE_TOASTS: Readonly<Record<string, string>> = {
 
 export class oppo extends AdapterBase implements StoreAdapter {
   device = { windowWidth: 0, windowHeight: 0, screenWidth: 0, screenHeight: 0 };
-  allowVideo = true;
   video: unknown = null;
   readonly slots = new VideoSlots((e) => this.error('视频回调执行失败:', e));
   templateAd: unknown = null;
@@ -28,7 +27,6 @@ export class oppo extends AdapterBase implements StoreAdapter {
   constructor() {
     super('qg');
     this.log('初始化【OPPO】平台');
-    this.allowVideo = true;
     this.device = this.systemInfo();
     this.call('initAdService', {
       appId: this.code(SECTION, 'appID'),
@@ -51,10 +49,7 @@ export class oppo extends AdapterBase implements StoreAdapter {
   private get landscape(): boolean { return this.device.windowWidth > this.device.windowHeight; }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (this.passes('startVideo')) this.showVideo(() => this.showHomeAd(), () => this.showHomeAd());
-    else this.showHomeAd();
+    this.startVideoOnce(() => this.showHomeAd());
   }
 
   showHomeAd(): void {

@@ -25,7 +25,6 @@ export class vivo extends AdapterBase implements StoreAdapter {
   tempBlackShade: Node | null = null;
   lastTime_chaPing = 0;
   private askedTemplate = false;
-  allowVideo = true;
   device = { windowWidth: 0, windowHeight: 0, screenWidth: 0, screenHeight: 0 };
   video: unknown = null;
   sBanner: unknown = null;
@@ -76,10 +75,7 @@ export class vivo extends AdapterBase implements StoreAdapter {
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (this.passes('startVideo')) this.showVideo(() => this.showHomeAd(), () => this.showHomeAd());
-    else this.showHomeAd();
+    this.startVideoOnce(() => this.showHomeAd());
   }
 
   showHomeAd(): void {
