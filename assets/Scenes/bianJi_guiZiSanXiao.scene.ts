@@ -82,8 +82,9 @@ const canvas: NodeData = {
       name: 'huoGuiContainer', x: -130, y: -190, width: 620, height: 880,
       components: [layout('grid', { constraint: 'fixedCol', constraintNum: 3, spacingX: 10, spacingY: 10 })],
     },
-    topLeft('Label_jieLun', '', 20, 95, 250, 255, 120, '#ffffff'),
-    topLeft('Label_zhuangTai', '', 18, 95, 120, 255, 740, '#ffffff'),
+    // the column ends as far from the right edge as the buttons start from the left one
+    topLeft('Label_jieLun', '', 20, 95, 250, 240, 130, '#ffffff'),
+    topLeft('Label_zhuangTai', '', 18, 95, 120, 240, 740, '#ffffff'),
   ],
 };
 

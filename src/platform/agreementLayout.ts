@@ -1,6 +1,7 @@
 // How a document of the agreement window is laid out: shared by its prefab and by the window, which
 // puts in the policy text of the platform it runs on.
-import { lineCount, wrapText } from './agreementTexts';
+import { lineCount } from './agreementTexts';
+import { wrapText } from '../shell/wrapText';
 
 export const DOC_FONT = 24;
 export const DOC_LINE = 36;

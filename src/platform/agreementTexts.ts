@@ -91,24 +91,4 @@ export const SERVICE_AGREEMENT = [
   '如您对本协议有任何疑问，请通过以下方式与我们联系：',
 ].join('\n');
 
-const NO_LINE_START = '，。、；：？！）》”’」…';
-
-function units(ch: string): number { return ch.charCodeAt(0) > 0x2e80 ? 1 : ch === ' ' ? 0.3 : 0.56; }
-
-/** Breaks each paragraph into lines of at most `maxUnits` (a CJK character is one unit). */
-export function wrapText(text: string, maxUnits: number): string {
-  const out: string[] = [];
-  for (const para of text.split('\n')) {
-    let line = '', w = 0;
-    for (const ch of para) {
-      const u = units(ch);
-      // closing punctuation stays with the line before it
-      if (w + u > maxUnits && line && !NO_LINE_START.includes(ch)) { out.push(line); line = ''; w = 0; }
-      line += ch; w += u;
-    }
-    out.push(line);
-  }
-  return out.join('\n');
-}
-
 export function lineCount(text: string): number { return text.split('\n').length; }

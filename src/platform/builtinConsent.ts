@@ -1,7 +1,8 @@
 // The consent screen the game falls back on when its agreement window cannot be shown: plain nodes
 // built here, so consent is still asked (never skipped) and refusing still ends the game.
 import { Prefab, Sprite, instantiate, type Engine, type Node, type NodeData } from '../engine';
-import { WELCOME_ONE, privacyPolicyFor, wrapText } from './agreementTexts';
+import { WELCOME_ONE, privacyPolicyFor } from './agreementTexts';
+import { wrapText } from '../shell/wrapText';
 import { documentLayout } from './agreementLayout';
 import { endWithoutConsent } from './consentEnd';
 

@@ -13,6 +13,7 @@ import { VerdictRunner, type WorkerLike } from './verdictRunner';
 import { SOLVE } from './solverLink';
 import { EDITOR_SCENE } from './editorGlobals';
 import { parseColor } from '../../engine';
+import { wrapText } from '../../shell/wrapText';
 import '../mode';
 
 /** An editor cabinet node: its type and values live on the node. */
@@ -22,6 +23,8 @@ export type EditorCabinetNode = Node & { type: CabinetType; goods: SlotValue[] }
 const AREA = { top: 262, bottom: -625, width: 430 };
 /** Frames without a change before the verdict is asked for (typing a run of keys asks once). */
 const SETTLE_FRAMES = 3;
+/** Where a verdict line may break. */
+const VERDICT_BREAKS = ' ,，';
 /** Characters of a pasted text shown in the load box. */
 const PREVIEW = 48;
 
@@ -190,9 +193,11 @@ export class bianJi_guiZiSanXiao extends Component {
   private showVerdict(v: Verdict): void {
     this.verdict = v;
     const look = verdictLook(v);
-    if (!this.Label_jieLun) return;
-    this.Label_jieLun.string = look.text;
-    this.Label_jieLun.node.color = parseColor(look.colour);
+    const label = this.Label_jieLun;
+    if (!label) return;
+    // broken at spaces and commas to the label's width, so a long verdict keeps its size and margin
+    label.string = wrapText(look.text, label.node.width / label.fontSize, VERDICT_BREAKS);
+    label.node.color = parseColor(look.colour);
   }
 
   /** One line on screen under the load box (the log gets its own line where it matters). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { add, boxAt, cardText, cards, editorOf, fillBox, labelText, openEditor } from './editorFixture';
-import type { EditBox, Node } from '../../../engine';
+import { Label, type EditBox, type Node } from '../../../engine';
+import type { Verdict } from '../verdict';
 
 const lockOf = (n: Node): EditBox => n.getChildByName('EditBox_suo')!.getComponent<EditBox>('EditBox')!;
 import { NOT_IN_THREES } from '../editorGrid';
@@ -44,6 +45,22 @@ describe('the editor scene', () => {
     shelves.forEach((keys, i) => { game.tap(cards(ed)[i]); if (keys) game.type(keys); });
     game.tick(0.3);
     expect(labelText(game, 'Canvas/Label_jieLun')).toMatch(verdict);
+  });
+
+  it.each<[string, Verdict]>([
+    ['not found', { kind: 'solved', answer: { clearable: false, proven: false, moves: 0, seconds: 0 } }],
+    ['no solver', { kind: 'noSolver' }],
+    ['clears', { kind: 'solved', answer: { clearable: true, proven: true, moves: 123, seconds: 88, clockLeft: 41 } }],
+    ['kinds not in threes', { kind: 'threes', kinds: ['a', 'b', 'c', 'd', 'e'] }],
+    ['a failed solver', { kind: 'failed', error: 'Error: worker crashed while searching the board' }],
+  ])('the verdict "%s" fits its column line by line, clear of the right edge', async (_name, verdict) => {
+    const ed = await openEditor();
+    (ed.editor as unknown as { showVerdict(v: Verdict): void }).showVerdict(verdict);
+    const label = ed.game.node('Canvas/Label_jieLun').getComponent<Label>('Label')!;
+    const lines = label.string.split('\n');
+    for (const line of lines) expect(Label.approxWidth(line, label.fontSize), line).toBeLessThanOrEqual(label.node.width);
+    expect(lines.length * label.lineHeight).toBeLessThanOrEqual(label.node.height);
+    expect(label.node.x + label.node.width).toBeLessThanOrEqual(ed.game.engine.designWidth / 2 - 20);
   });
 
   it('"shan" removes the last cabinet, and a selection that goes with it', async () => {

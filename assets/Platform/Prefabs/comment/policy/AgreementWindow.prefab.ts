@@ -1,6 +1,7 @@
 import type { NodeData, PrefabData } from '../../../../../src/engine';
 import { button, fullScreen, label, sprite } from '../../../../kit';
-import { PRIVACY_POLICY, SERVICE_AGREEMENT, WELCOME_ONE, WELCOME_TWO, wrapText } from '../../../../../src/platform/agreementTexts';
+import { PRIVACY_POLICY, SERVICE_AGREEMENT, WELCOME_ONE, WELCOME_TWO } from '../../../../../src/platform/agreementTexts';
+import { wrapText } from '../../../../../src/shell/wrapText';
 import { DOC_FONT as FONT, DOC_LINE as LINE, DOC_WRAP as WRAP, documentLayout } from '../../../../../src/platform/agreementLayout';
 
 const INK = '#4a3426';
