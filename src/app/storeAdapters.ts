@@ -1,6 +1,6 @@
 // The store adapters this build carries, by module and export name as the platform table names
 // them. The facade looks them up when it starts; a platform not listed here runs without one.
-// A build for one store (`VITE_STORE_PLATFORM=OPPO npm run build`) carries only that store's
+// A build for one store (`npm run build -- --platform OPPO`) carries only that store's
 // adapter: the other branches below are constant-false there and their modules drop out.
 import { registerStoreAdapters as register } from '../platform/adapters';
 import { bytedance } from '../platform/adapters/_bytedance';

@@ -34,26 +34,21 @@ export async function releaseBuild(o: BuildOptions): Promise<{ out: string; main
   const out = resolve(o.out ?? join(ROOT, 'release', config.platform));
   rmSync(out, { recursive: true, force: true });
   const quickGame = family === 'qg' || family === 'minigame';
-  const shown = releaseSettingsOf(config);
-  const before = { p: process.env.VITE_STORE_PLATFORM, r: process.env.VITE_RELEASE_SETTINGS, n: process.env.NODE_ENV };
-  process.env.VITE_STORE_PLATFORM = config.platform;
-  process.env.VITE_RELEASE_SETTINGS = JSON.stringify(shown);
-  // vite makes a development bundle whenever NODE_ENV says so (a test runner sets "test"), whatever the mode
-  process.env.NODE_ENV = 'production';
-  try {
+  // the build's settings reach the code as constants of this build alone: two builds at once keep their own
+  const define = buildConstants({
+    VITE_STORE_PLATFORM: config.platform,
+    VITE_RELEASE_SETTINGS: JSON.stringify(releaseSettingsOf(config)),
+  });
+  await asProduction(async () => {
     // a quick game runs game.js on the runtime backend; everything else is the page
-    if (quickGame) await bundleRuntime(ROOT, out, await packAssets(out, !!o.quiet), !!o.quiet);
+    if (quickGame) await bundleRuntime({ root: ROOT, out, listing: await packAssets(out, !!o.quiet), quiet: !!o.quiet, define });
     else {
       await build({
-        root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'production', logLevel: o.quiet ? 'error' : 'info',
+        root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'production', logLevel: o.quiet ? 'error' : 'info', define,
         build: { outDir: out, emptyOutDir: true },
       });
     }
-  } finally {
-    restore('VITE_STORE_PLATFORM', before.p);
-    restore('VITE_RELEASE_SETTINGS', before.r);
-    restore('NODE_ENV', before.n);
-  }
+  });
   writeLayout(family, config, out, ROOT);
   const totalBytes = sizeOf(out);
   const mainBytes = sizeOf(out, SUBPACKAGES);
@@ -63,8 +58,20 @@ export async function releaseBuild(o: BuildOptions): Promise<{ out: string; main
   return { out, mainBytes, totalBytes };
 }
 
-function restore(name: string, value: string | undefined): void {
-  if (value === undefined) delete process.env[name]; else process.env[name] = value;
+/** `import.meta.env` values fixed in the bundle, as vite's `define` takes them. */
+export function buildConstants(values: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]));
+}
+
+// vite makes a development bundle whenever NODE_ENV says so (a test runner sets "test"), whatever the
+// mode: it reads "production" while any release build runs, and gets its value back after the last
+let building = 0;
+let nodeEnvBefore: string | undefined;
+async function asProduction<T>(run: () => Promise<T>): Promise<T> {
+  if (building++ === 0) { nodeEnvBefore = process.env.NODE_ENV; process.env.NODE_ENV = 'production'; }
+  try { return await run(); } finally {
+    if (--building === 0) { if (nodeEnvBefore === undefined) delete process.env.NODE_ENV; else process.env.NODE_ENV = nodeEnvBefore; }
+  }
 }
 
 function argsOf(argv: string[]): BuildOptions {

@@ -16,7 +16,7 @@ export function testBuildConfig(dir: string): string {
 
 export interface BuiltPackage { platform: string; dir: string; mainBytes: number; totalBytes: number }
 
-/** Builds one after another: a build sets process-wide variables that the next one resets. */
+/** Builds one after another: a busy machine is shared with the tests running beside. */
 export async function buildPackages(platforms: readonly string[], dir: string): Promise<Map<string, BuiltPackage>> {
   const config = testBuildConfig(dir);
   const out = new Map<string, BuiltPackage>();
