@@ -26,9 +26,15 @@ describe('release build', { timeout: 120_000 }, () => {
     expect(existsSync(join(tmp, 'refused'))).toBe(false);
   });
 
+  // two builds at once in one process, as the simulated-runtime tests may run them: each keeps its own platform
+  const both = Promise.all([
+    releaseBuild({ platform: 'OPPO', config: configFile, out: join(tmp, 'oppo'), quiet: true }),
+    releaseBuild({ platform: '最右', config: configFile, out: join(tmp, 'zuiyou'), quiet: true }),
+  ]);
+  both.catch(() => {}); // reported by the tests that await it
+
   it('lays out an OPPO quick-game folder: one classic game.js on the runtime backend, its files beside it', async () => {
-    const out = join(tmp, 'oppo');
-    const { mainBytes, totalBytes } = await releaseBuild({ platform: 'OPPO', config: configFile, out, quiet: true });
+    const [{ out, mainBytes, totalBytes }] = await both;
     expect(readdirSync(out).sort()).toEqual(['assets', 'bao1', 'bao2', 'game.js', 'logo.png', 'manifest.json']);
     expect(readFileSync(join(out, 'logo.png')).subarray(1, 4).toString()).toBe('PNG');
     expect(JSON.parse(readFileSync(join(out, 'manifest.json'), 'utf8'))).toMatchObject({
@@ -46,6 +52,8 @@ describe('release build', { timeout: 120_000 }, () => {
     // the built assets, named by the asset table in the code: atlas pages and MP3 clips, no SVG or WAV
     const files = filesIn(join(out, 'assets'));
     expect(files.filter((f) => /\.(svg|wav)$/.test(f))).toEqual([]);
+    // no script beside game.js: the editor's verdict worker could never run where there is no Worker
+    expect(files.filter((f) => f.endsWith('.js'))).toEqual([]);
     const named = [...js.matchAll(/(atlas|audio|data)\/[\w-]+\.(png|mp3|json)/g)].map((m) => m[0]);
     expect(new Set(named)).toEqual(new Set(files.filter((f) => /^(atlas|audio|data)\//.test(f))));
     expect(files.filter((f) => f.endsWith('.mp3')).length).toBeGreaterThan(10);
@@ -55,10 +63,11 @@ describe('release build', { timeout: 120_000 }, () => {
   });
 
   it('gives a Zuiyou page the SDK address and digest of its configuration', async () => {
-    const out = join(tmp, 'zuiyou');
-    await releaseBuild({ platform: '最右', config: configFile, out, quiet: true });
+    const [, { out }] = await both;
     const js = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('\n');
     expect(js).toContain('https://static.acme.invalid/game-sdk/1.1.0/sdk.js');
     expect(js).toContain('sha384-acme');
+    // a page keeps the editor's verdict worker
+    expect(readdirSync(join(out, 'assets')).filter((f) => /^verdict\.worker.*\.js$/.test(f))).toHaveLength(1);
   });
 });

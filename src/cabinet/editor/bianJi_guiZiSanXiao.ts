@@ -9,7 +9,8 @@ import { applyKey, cabinetText, exportRecord, exportText, gridOfRecord, tally, t
 import { NO_DATA, readRecordText } from './recordText';
 import { autoFill } from './autoFill';
 import { verdictLook, type Verdict } from './verdict';
-import { VerdictRunner, type WorkerLike } from './verdictRunner';
+import { VerdictRunner } from './verdictRunner';
+import { makeWorker } from './verdictWorker';
 import { SOLVE } from './solverLink';
 import { EDITOR_SCENE } from './editorGlobals';
 import { parseColor } from '../../engine';
@@ -257,10 +258,4 @@ export class bianJi_guiZiSanXiao extends Component {
 
 function lockBox(n: Node): EditBox | null {
   return n.getChildByName('EditBox_suo')?.getComponent<EditBox>('EditBox') ?? null;
-}
-
-/** A module worker for the verdict where the page offers workers (never under Node). */
-function makeWorker(): (() => WorkerLike | null) | undefined {
-  if (typeof Worker !== 'function' || typeof window === 'undefined') return undefined;
-  return () => new Worker(new URL('./verdict.worker.ts', import.meta.url), { type: 'module' }) as unknown as WorkerLike;
 }
