@@ -1,5 +1,6 @@
 // Field checks of the saved-state record: a missing field reads as its default, and a field whose value
 // is not of its kind (NaN, Infinity, null, text where a number belongs) reads as its default, logged.
+import { plainCopy } from '../engine/plainCopy';
 import { finiteNumber } from './numbers';
 import type { StorageRecord } from './StorgeInfo';
 
@@ -27,7 +28,7 @@ export function normalizeRecord(rec: Record<string, unknown>, defaults: StorageR
 }
 
 function fieldValue(k: string, v: unknown, def: unknown, log: FieldLog): unknown {
-  const bad = (): unknown => { log.invalid(k, v, def); return structuredClone(def); };
+  const bad = (): unknown => { log.invalid(k, v, def); return plainCopy(def); };
   if (typeof def === 'number') return finiteNumber(v) ?? bad();
   if (typeof def === 'boolean') return typeof v === 'boolean' ? v : bad();
   if (Array.isArray(def)) {

@@ -1,5 +1,6 @@
 // Chooses the cabinet level record that a board start plays and prepares a private copy of it.
 // Plain data in, plain data out: the board logs, clears the trial global and builds the cabinets.
+import { plainCopy } from '../../engine/plainCopy';
 import { config_guiZiSanXiao_level, config_guiZiSanXiao_level_jiXian } from './config_guiZiSanXiao';
 import { type CabinetEntry, type CabinetType, type LevelRecord, SLOTS_PER_ROW, type ShelfEntry, type SlotValue, type StackEntry } from './levelTypes';
 
@@ -67,7 +68,7 @@ export function prepareLevel(input: PrepareInput): PrepareResult {
   const source = usedTrial ? input.trial : table[recordNumber - 1];
   if (!isRecord(source)) return { ok: false, error: `关卡表中没有第 ${recordNumber} 关` };
 
-  const record: LevelRecord = structuredClone(source);
+  const record: LevelRecord = plainCopy(source);
   const logLine = 'levelData=' + JSON.stringify(record);
   record.type1.forEach(completeRows);
   record.guiZi.reverse();
