@@ -1,7 +1,8 @@
 // Each built quick-game package runs in a simulated runtime in Node (tools/sim): it boots to home,
 // agreeing to consent where the platform asks, and its home looks like the web build's in Chromium;
 // it plays a tap on a board and takes one rewarded video through its platform's adapter; in the
-// background its frames and music stop.
+// background its frames and music stop; the cabinet mode opens from its subpackage, and a subpackage
+// that does not load costs only what it carries.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,9 +54,9 @@ afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 const settingsUrl = (platform: string): string =>
   `${TEST_SETTINGS_ADDRESS}/web/2024/${PLATFORM_TABLE.find((r) => r.key === platform)!.segment}/acme/drinkpack/config100.json`;
 
-function boot(platform: string, answered: boolean, screen = SMALL): SimGame {
+function boot(platform: string, answered: boolean, screen = SMALL, failSubpackages: string[] = []): SimGame {
   return bootPackage(built.get(platform)!.dir, platform, {
-    screen,
+    screen, failSubpackages,
     request: (r) => (answered && r.url.endsWith('.json') ? { body: SETTINGS } : { fail: 'request:fail timeout' }),
     script: { ads: { createRewardedVideoAd: { closeEnded: true } } },
   });
@@ -170,6 +171,42 @@ describe('a quick-game package sent to the background', () => {
     expect(engine.frame).toBeGreaterThan(frame);
     expect(music!.paused).toBe(false);
     expect(g.errors).toEqual([]);
+  });
+});
+
+/** Error lines of the game, but the settings request that these runs fail on purpose. */
+const errorLines = (g: SimGame): string[] => g.logs.filter((l) => l.level === 'error' && !/^GET \S+ failed/.test(l.text)).map((l) => l.text);
+
+describe('the subpackages of a quick-game package', () => {
+  it('hold the cabinet mode: its board opens from home with the code and pictures of bao1', async () => {
+    const g = boot('VIVO', false);
+    await toHome(g);
+    expect(g.rt.imagesLoaded.filter((src) => /^bao\d\//.test(src))).toEqual([]);
+    await g.run(1);
+    tapNode(g, 'Canvas/modes/model_huiGuoXiaoChu');
+    await untilAgreed(g, 'the cabinet board', () => sceneOf(g) === 'model_huiGuoXiaoChu');
+    await g.run(1);
+    expect(nodeAt(g, 'Canvas')!.getComponent('MG_guiZiSanXiao')).toBeTruthy();
+    expect(g.rt.imagesLoaded.some((src) => src.startsWith('bao1/atlas/model_huiGuoXiaoChu'))).toBe(true);
+    expect([g.rt.imagesFailed, g.errors, errorLines(g)]).toEqual([[], [], []]);
+  });
+
+  it('that fails to load is reported, its mode says so when opened, and home and the drink board still play', async () => {
+    const g = boot('华为', false, SMALL, ['bao1']);
+    await toHome(g);
+    // the first failure ends the chain: bao2 waits until the drink board asks for its pictures
+    expect([g.rt.subpackagesFailed, g.rt.subpackagesLoaded]).toEqual([['bao1'], []]);
+    expect(errorLines(g)).toContain('分包 bao1 加载失败: subpackage "bao1": loadSubpackage:fail download failed');
+    await g.run(1);
+    tapNode(g, 'Canvas/modes/model_huiGuoXiaoChu');
+    await g.run(2);
+    expect(sceneOf(g)).toBe('home');
+    expect(errorLines(g).some((l) => l.startsWith('分包 bao1 没有载入,它的模式打不开'))).toBe(true);
+    tapNode(g, 'Canvas/playGame');
+    await untilAgreed(g, 'the board', () => sceneOf(g) === 'game');
+    await g.run(1);
+    expect(g.rt.subpackagesLoaded).toEqual(['bao2']);
+    expect([g.rt.imagesFailed, g.errors]).toEqual([[], []]);
   });
 });
 

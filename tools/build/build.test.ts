@@ -33,7 +33,7 @@ describe('release build', { timeout: 120_000 }, () => {
   ]);
   both.catch(() => {}); // reported by the tests that await it
 
-  it('lays out an OPPO quick-game folder: one classic game.js on the runtime backend, its files beside it', async () => {
+  it('lays out an OPPO quick-game folder: game.js on the runtime backend, the cabinet mode and the drink board pictures in the subpackages', async () => {
     const [{ out, mainBytes, totalBytes }] = await both;
     expect(readdirSync(out).sort()).toEqual(['assets', 'bao1', 'bao2', 'game.js', 'logo.png', 'manifest.json']);
     expect(readFileSync(join(out, 'logo.png')).subarray(1, 4).toString()).toBe('PNG');
@@ -43,20 +43,28 @@ describe('release build', { timeout: 120_000 }, () => {
       subpackages: [{ name: 'bao1', root: 'bao1/' }, { name: 'bao2', root: 'bao2/' }],
     });
     const js = readFileSync(join(out, 'game.js'), 'utf8');
-    // a runtime's require loads a plain script: no module syntax, no chunk fetched later
-    expect(js).not.toMatch(/^\s*(import|export)\b|\bimport\(/m);
+    const late = readFileSync(join(out, 'bao1/game.js'), 'utf8');
+    // a runtime runs plain scripts: no module syntax, no chunk fetched later
+    for (const script of [js, late]) expect(script).not.toMatch(/^\s*(import|export)\b|\bimport\(/m);
     expect(js).toContain('https://settings.acme.test');
     expect(js).toContain('acme-video-code');
     // another platform's section stays out of the bundle
     expect(js).not.toContain('static.acme.invalid');
+    // the cabinet mode's code is in its subpackage only (its level log line stands for it)
+    expect([js.includes('levelData='), late.includes('levelData=')]).toEqual([false, true]);
     // the built assets, named by the asset table in the code: atlas pages and MP3 clips, no SVG or WAV
-    const files = filesIn(join(out, 'assets'));
+    const files = filesIn(out).filter((f) => /^(assets|bao1|bao2)\//.test(f));
     expect(files.filter((f) => /\.(svg|wav)$/.test(f))).toEqual([]);
-    // no script beside game.js: the editor's verdict worker could never run where there is no Worker
-    expect(files.filter((f) => f.endsWith('.js'))).toEqual([]);
-    const named = [...js.matchAll(/(atlas|audio|data)\/[\w-]+\.(png|mp3|json)/g)].map((m) => m[0]);
-    expect(new Set(named)).toEqual(new Set(files.filter((f) => /^(atlas|audio|data)\//.test(f))));
+    // no script but each part's game.js: the editor's verdict worker could never run where there is no Worker
+    expect(files.filter((f) => f.endsWith('.js')).sort()).toEqual(['bao1/game.js', 'bao2/game.js']);
+    const named = [...js.matchAll(/(assets|bao1|bao2)\/(atlas|audio|data)\/[\w-]+\.(png|mp3|json)/g)].map((m) => m[0]);
+    expect(new Set(named)).toEqual(new Set(files.filter((f) => !f.endsWith('.js'))));
     expect(files.filter((f) => f.endsWith('.mp3')).length).toBeGreaterThan(10);
+    // the cabinet's pages go with its code, the drink board's own pages to the second subpackage
+    const pages = (dir: string) => files.filter((f) => f.startsWith(`${dir}/atlas/`)).map((f) => f.slice(dir.length + 7).replace(/-\d+-\w+\.png$/, ''));
+    expect(new Set(pages('bao1'))).toEqual(new Set(['model_huiGuoXiaoChu', 'model_huiGuoXiaoChu_img_gameBj', 'model_huiGuoXiaoChu_img_goods', 'bianJi_guiZiSanXiao']));
+    expect(new Set(pages('bao2'))).toEqual(new Set(['game']));
+    expect(pages('assets')).toEqual(expect.arrayContaining(['load', 'home']));
     expect(mainBytes).toBeLessThan(4 * 1024 * 1024);
     expect(totalBytes).toBeGreaterThan(mainBytes);
     expect(totalBytes).toBeLessThan(20 * 1024 * 1024);

@@ -1,12 +1,11 @@
 // The folder each platform family ships, around the built code.
-import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { BuildConfig, Family } from './config';
 import { PACKAGE_ICON_SIZE, pngIcon } from '../atlas/icons';
+import { definingScript, ENTRY } from './runtimeBundle';
 
 export const SUBPACKAGES = ['bao1', 'bao2'] as const;
-// The facade only needs each subpackage to load; its content ships in the main package for now.
-const subpackageEntry = (name: string): string => `// Subpackage "${name}".\nconsole.log('subpackage ${name} loaded');\n`;
 
 export function qgManifest(c: BuildConfig, icon: string): Record<string, unknown> {
   const p = c.package;
@@ -26,9 +25,11 @@ const json = (v: unknown): string => JSON.stringify(v, null, 2) + '\n';
 /** Writes the family's files around the code already built into `out` (quick games: game.js and assets/). */
 export function writeLayout(family: Family, c: BuildConfig, out: string, root: string): void {
   if (family === 'web' || family === 'android') return;
+  // each subpackage's game.js runs when it loads; one that carries no code only says that it has
   for (const name of SUBPACKAGES) {
+    const entry = join(out, name, ENTRY);
     mkdirSync(join(out, name), { recursive: true });
-    writeFileSync(join(out, name, 'game.js'), subpackageEntry(name));
+    if (!existsSync(entry)) writeFileSync(entry, definingScript(`${name}/${ENTRY}`, ''));
   }
   if (family === 'qg') {
     // the runtimes' launchers take a raster icon: an SVG one is drawn to PNG

@@ -185,6 +185,7 @@ export class SimRuntime extends FakeRuntime {
       if (!entry) { fail(`no subpackage "${name}"`); return; }
       if (this.o.failSubpackages?.includes(name)) { fail('download failed'); return; }
       if (!this.subpackagesLoaded.includes(entry.name)) {
+        this.o.files.arrive(entry);
         const entryFile = `${entry.root.replace(/\/+$/, '')}/game.js`;
         try { if (this.o.files.has(entryFile)) this.runScript(entryFile); } catch (e) { fail(String(e)); return; }
         this.subpackagesLoaded.push(entry.name);

@@ -1,14 +1,23 @@
 // Files of a quick-game package folder as its runtime sees them: paths from the package root,
-// never outside it, and the subpackages its manifest (qg family) or game.json (wx family) declares.
+// never outside it, and the subpackages its manifest (qg family) or game.json (wx family) declares,
+// whose files are there only once the subpackage has loaded (a runtime downloads them then).
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { isAbsolute, join, normalize, relative, resolve } from 'node:path';
+import { isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 
 export interface SubpackageEntry { name: string; root: string }
 
 export class PackageFiles {
   readonly dir: string;
+  /** Roots of the declared subpackages not loaded yet. */
+  private absent: Set<string>;
 
-  constructor(dir: string) { this.dir = resolve(dir); }
+  constructor(dir: string) {
+    this.dir = resolve(dir);
+    this.absent = new Set(this.subpackages().map((e) => rootOf(e)));
+  }
+
+  /** The subpackage's files are there from now on. */
+  arrive(e: SubpackageEntry): void { this.absent.delete(rootOf(e)); }
 
   /** The file a package path names ("assets/a.png", "/assets/a.png", "./a.png"), or null outside the package. */
   resolve(path: string): string | null {
@@ -16,6 +25,8 @@ export class PackageFiles {
     const file = normalize(join(this.dir, path.replace(/^\/+/, '')));
     const rel = relative(this.dir, file);
     if (rel.startsWith('..') || isAbsolute(rel)) return null;
+    const inPackage = rel.split(sep).join('/');
+    for (const root of this.absent ?? []) if (inPackage.startsWith(root)) return null;
     return file;
   }
 
@@ -43,3 +54,5 @@ export class PackageFiles {
     return [];
   }
 }
+
+const rootOf = (e: SubpackageEntry): string => e.root.replace(/^\.?\/+/, '').replace(/\/*$/, '/');

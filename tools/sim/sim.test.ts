@@ -45,6 +45,7 @@ describe.each(PROFILES.map((p) => [p.platform, p] as const))('the simulated %s r
     await g.run(1.05);
     const s = fixture(g);
     expect(s).toMatchObject({ image: { width: 8, height: 8 }, settings: { startVideo: 40 }, subpackage: 'loaded', timerAt: g.clock.epoch + 1000, manifest: 2 });
+    expect(s.subpackageFiles).toEqual([false, true]);
     expect(s.pictureBytes).toBe(picture().length);
     expect(s.frames).toBeGreaterThanOrEqual(62);
     expect(g.rt.canvases.screen.width).toBe(390 * 3);
@@ -82,6 +83,7 @@ describe.each(PROFILES.map((p) => [p.platform, p] as const))('the simulated %s r
     await g.frames(3);
     const s = fixture(g);
     expect(s).toMatchObject({ imageFailed: true, image: null, settings: null, subpackage: 'failed', audioErrors: 1, pictureBytes: 'failed' });
+    expect(s.subpackageFiles).toEqual([false, false]);
     expect(profile.failShape === 'text-code' ? typeof s.settingsFailed.e : s.settingsFailed.e.errMsg).toMatch(profile.failShape === 'text-code' ? 'string' : /request:fail/);
     expect([g.rt.imagesFailed, g.rt.subpackagesFailed, g.rt.audio.plays]).toEqual([['../../outside.png'], ['bao1'], []]);
   });

@@ -10,6 +10,8 @@ export interface RuntimeTableHostOptions {
   root: string;
   /** Text files the code carries, by the table's file name: read without the file system. */
   texts?: Record<string, string>;
+  /** Settles when the file can be read: a file of a subpackage needs that subpackage loaded. */
+  ready?: (file: string) => Promise<void>;
 }
 
 /**
@@ -19,14 +21,15 @@ export interface RuntimeTableHostOptions {
 export function runtimeTableHost(o: RuntimeTableHostOptions): TableHost {
   const { api, root } = o;
   const make = runtimeSurfaces(api);
+  const ready = o.ready ?? (() => Promise.resolve());
   return {
-    loadImage: (file) => new Promise((ok, fail) => {
+    loadImage: (file) => ready(file).then(() => new Promise((ok, fail) => {
       if (typeof api.createImage !== 'function') { fail(new Error('the runtime has no createImage')); return; }
       const img = api.createImage();
       img.onload = () => ok(img);
       img.onerror = (e) => fail(new Error(`"${file}" did not load: ${errorText(e, 'no picture')}`));
       img.src = root + file;
-    }),
+    })),
     readText: (file) => new Promise((ok, fail) => {
       const own = o.texts?.[file];
       if (typeof own === 'string') { ok(own); return; }
