@@ -1,5 +1,22 @@
 type FontCtx = { font: string; measureText(text: string): unknown };
 
+/** Time a frame may spend looking up characters ahead of the texts that show them. */
+const BUDGET_MS = 2;
+/** Frames that arrived later than this are late already: they warm nothing. */
+const MAX_INTERVAL_S = 0.0175;
+/**
+ * What a frame's own work and its warming may take together: a frame whose work took most of it
+ * (a slow phone's loading bar, whose frames just hold the display's rate) warms nothing, or the
+ * warming is what makes it late.
+ */
+const FRAME_SHARE_MS = 4;
+
+/** Milliseconds of warming a frame can spare after its own work; 0 for none. */
+export function warmingBudget(intervalS: number, workMs: number, drewWhole: boolean): number {
+  if (drewWhole || intervalS >= MAX_INTERVAL_S) return 0;
+  return Math.max(0, Math.min(BUDGET_MS, FRAME_SHARE_MS - workMs));
+}
+
 /** Characters measured per call: one Chinese character costs ~0.5 ms, four times that on a slow phone. */
 const CHUNK = 2;
 

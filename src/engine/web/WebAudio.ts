@@ -3,33 +3,65 @@ import { wavDuration } from '../assets';
 import type { AudioBackend, AudioHandle } from '../services';
 
 type Ctx = AudioContext;
+type Globals = { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext; OfflineAudioContext?: typeof OfflineAudioContext };
 
-/** Web Audio: every sound is a buffer source through its own gain into a master gain. */
+/** Clips are decoded at this rate where they decode apart from the playing context. */
+const DECODE_RATE = 44100;
+
+/**
+ * Web Audio: every sound is a buffer source through its own gain into a master gain.
+ * Opening the playing context opens the audio device, which costs the page's thread 70-110 ms:
+ * clips decode in an offline context, and a sound asked for before the context exists starts
+ * once the frame after it has been drawn, where that pause stalls nothing the player watches.
+ */
 export class WebAudio implements AudioBackend {
   private made = false;
   private _ctx: Ctx | null = null;
   private master: GainNode | null = null;
+  private decoder: BaseAudioContext | null = null;
+  private waiting: PendingSound[] = [];
+  private opening = false;
+  private held = false;
 
-  /** The context is made on first use: opening the audio device costs the first frame otherwise. */
+  constructor(private readonly later: (fn: () => void) => void = afterNextFrame) {}
+
+  /** Whether this browser plays sound at all (asks nothing of the device). */
+  get available(): boolean { const g = globalThis as Globals; return !!(g.AudioContext ?? g.webkitAudioContext); }
+
+  /** The playing context, opened on first use. */
   get ctx(): Ctx | null {
     if (this.made) return this._ctx;
     this.made = true;
     try {
-      const C = (globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext }).AudioContext
-        ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+      const g = globalThis as Globals;
+      const C = g.AudioContext ?? g.webkitAudioContext;
       if (C) this._ctx = new C();
     } catch { this._ctx = null; }
     const ctx = this._ctx;
-    if (ctx) { this.master = ctx.createGain(); this.master.connect(ctx.destination); }
+    if (ctx) {
+      this.master = ctx.createGain(); this.master.connect(ctx.destination);
+      if (this.held && ctx.state === 'running') ctx.suspend().catch(() => {});
+    }
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const w of waiting) w.open(ctx && this.master ? (buf, o) => new WebSound(ctx, this.master!, buf, o.loop, o.volume) : null);
     return ctx;
+  }
+
+  private decodingContext(): BaseAudioContext | null {
+    if (this.decoder) return this.decoder;
+    const Offline = (globalThis as Globals).OfflineAudioContext;
+    try { if (Offline) this.decoder = new Offline(1, 1, DECODE_RATE); } catch { this.decoder = null; }
+    return this.decoder ?? (this.decoder = this.ctx);
   }
 
   /** Decodes a clip; a file the browser cannot decode is an error. Without Web Audio the clip is silent. */
   async decode(bytes: ArrayBuffer): Promise<RawAudio> {
-    if (!this.ctx) return { duration: wavDuration(new Uint8Array(bytes)), data: null };
+    const ctx = this.available ? this.decodingContext() : null;
+    if (!ctx) return { duration: wavDuration(new Uint8Array(bytes)), data: null };
     const buf = await new Promise<AudioBuffer>((ok, fail) => {
       // the callback form also works on older WebViews whose decodeAudioData returns nothing
-      const p = this.ctx!.decodeAudioData(bytes, ok, (e) => fail(e ?? new Error('cannot decode audio')));
+      const p = ctx.decodeAudioData(bytes, ok, (e) => fail(e ?? new Error('cannot decode audio')));
       if (p && typeof p.catch === 'function') p.catch((e) => fail(e));
     });
     return { duration: buf.duration, data: buf };
@@ -37,19 +69,55 @@ export class WebAudio implements AudioBackend {
 
   play(clip: AudioClip, o: { loop: boolean; volume: number; music: boolean }): AudioHandle {
     const buf = clip.data;
-    if (!this.ctx || !this.master || !(buf instanceof AudioBuffer)) return SILENT;
-    return new WebSound(this.ctx, this.master, buf, o.loop, o.volume);
+    if (!this.available || !(buf instanceof AudioBuffer)) return SILENT;
+    if (!this.made) {
+      const p = new PendingSound(buf, o);
+      this.waiting.push(p);
+      if (!this.opening) { this.opening = true; this.later(() => { void this.ctx; }); }
+      return p;
+    }
+    if (!this._ctx || !this.master) return SILENT;
+    return new WebSound(this._ctx, this.master, buf, o.loop, o.volume);
   }
 
   /** Browsers start audio suspended until the player touches the page. */
   unlock(): void {
+    this.held = false;
     if (this.ctx && this.ctx.state === 'suspended') this.ctx.resume().catch(() => {});
   }
-  get unlocked(): boolean { return !this.ctx || this.ctx.state === 'running'; }
+  get unlocked(): boolean { return this.made && (!this._ctx || this._ctx.state === 'running'); }
 
   /** Holds every sound while the page is hidden, without touching the game's own pause state. */
-  suspend(): void { const c = this._ctx; if (c && c.state === 'running') c.suspend().catch(() => {}); }
+  suspend(): void { this.held = true; const c = this._ctx; if (c && c.state === 'running') c.suspend().catch(() => {}); }
   resumeAll(): void { this.unlock(); }
+}
+
+function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+type Starter = (buf: AudioBuffer, o: { loop: boolean; volume: number }) => AudioHandle;
+
+/** A sound asked for before the playing context exists: it starts there, as it stands by then. */
+class PendingSound implements AudioHandle {
+  private real: AudioHandle | null = null;
+  private stopped = false;
+  private paused = false;
+
+  constructor(private readonly buf: AudioBuffer, private readonly o: { loop: boolean; volume: number }) {}
+
+  open(start: Starter | null): void {
+    if (this.stopped || !start) { this.stopped = true; return; }
+    this.real = start(this.buf, this.o);
+    if (this.paused) this.real.pause();
+  }
+
+  get ended(): boolean { return this.real ? this.real.ended : this.stopped; }
+  stop(): void { this.stopped = true; this.real?.stop(); }
+  setVolume(v: number): void { this.o.volume = v; this.real?.setVolume(v); }
+  pause(): void { this.paused = true; this.real?.pause(); }
+  resume(): void { this.paused = false; this.real?.resume(); }
 }
 
 const SILENT: AudioHandle = { stop() {}, setVolume() {}, pause() {}, resume() {}, ended: true };

@@ -5,7 +5,7 @@ import { DisplayList } from '../render/DisplayList';
 import { consoleSink } from '../Logger';
 import type { AssetSource } from '../assets';
 import { CanvasTarget } from './CanvasTarget';
-import { GlyphWarmer } from './GlyphWarmer';
+import { GlyphWarmer, warmingBudget } from './GlyphWarmer';
 import { WebGLTarget } from './WebGLTarget';
 import { Viewport } from './Viewport';
 import { pageSafeArea } from './safeArea';
@@ -47,14 +47,6 @@ export interface WebOptions {
 
 /** Time a frame may spend rasterizing loaded pictures ahead of their first draw. */
 const RASTER_BUDGET_MS = 3;
-/**
- * Time a frame may spend looking up characters ahead of the texts that show them, and the frame
- * interval under which there is time for it: frames that are late already (the loading bar's, a slow
- * phone's) or drew the whole canvas are left alone.
- */
-const GLYPH_BUDGET_MS = 2;
-const GLYPH_MAX_INTERVAL_S = 0.0175;
-
 /** The engine in a page: canvas, input, audio and the frame loop, paused while the page is hidden. */
 export class WebRuntime {
   readonly engine: Engine;
@@ -184,7 +176,10 @@ export class WebRuntime {
     this.step(dt);
     // what loaded this frame is rasterized in what is left of it, not all at once
     if (this.assets instanceof WebAssetSource) this.assets.rasterizeSome(RASTER_BUDGET_MS);
-    if (this.glyphs && dt < GLYPH_MAX_INTERVAL_S && this.displayList.lastFrame !== 'full') this.glyphs.warmSome(GLYPH_BUDGET_MS);
+    if (this.glyphs && !this.glyphs.done) {
+      const budget = warmingBudget(dt, performance.now() - now, this.displayList.lastFrame === 'full');
+      if (budget > 0) this.glyphs.warmSome(budget);
+    }
   };
 
   private schedule(): void { if (!this.raf && this.running && !this.hidden) this.raf = requestAnimationFrame(this.frame); }

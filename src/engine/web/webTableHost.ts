@@ -20,24 +20,30 @@ export function webTableHost(o: WebTableHostOptions): TableHost {
   };
   const make = o.makeSurface ?? makeSurface;
   return {
-    loadImage: (file) => new Promise<Picture>((ok, fail) => {
-      const img = new Image();
-      // decoded before the frames count as loaded, off the page's thread: a page decoded at its
-      // first draw would stall that frame (a whole home screen's pages at once)
-      img.onload = () => {
-        if (typeof createImageBitmap === 'function') createImageBitmap(img).then(ok, () => ok(img));
-        else ok(img);
-      };
-      img.onerror = () => fail(new Error('image did not decode'));
-      img.src = url(file);
-    }),
+    // a page's bytes become a bitmap off the page's thread (a bitmap made from an <img> decodes on
+    // it): decoding a home screen's pages there stalled the loading bar's frames for 20-40 ms each
+    loadImage: async (file) => {
+      if (typeof createImageBitmap !== 'function') return loadElement(url(file));
+      const blob = await (await fetchOk(file)).blob();
+      try { return await createImageBitmap(blob); } catch { throw new Error(`image "${file}" did not decode`); }
+    },
     readText: async (file) => (await fetchOk(file)).text(),
     loadAudio: async (file) => {
       const bytes = await (await fetchOk(file)).arrayBuffer();
       // without Web Audio a clip stays silent; its duration comes from the table
-      if (!o.audio?.ctx) return null;
+      if (!o.audio?.available) return null;
       return (await o.audio.decode(bytes)).data;
     },
     frameSource: (page, region) => WebFrame.onPage(page as Picture, region, make),
   };
+}
+
+/** Where there are no image bitmaps, an image element decoded before it counts as loaded. */
+function loadElement(src: string): Promise<Picture> {
+  return new Promise<Picture>((ok, fail) => {
+    const img = new Image();
+    img.onload = () => { img.decode().then(() => ok(img), () => ok(img)); };
+    img.onerror = () => fail(new Error('image did not decode'));
+    img.src = src;
+  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GlyphWarmer } from '../GlyphWarmer';
+import { GlyphWarmer, warmingBudget } from '../GlyphWarmer';
 
 /** A context that logs each measure under its font; every measure takes `cost` ms of a fake clock. */
 function setup(chars: string, cost = 1) {
@@ -35,5 +35,20 @@ describe('GlyphWarmer', () => {
     empty.w.addFont('f');
     empty.w.warmSome(2);
     expect(empty.measured).toEqual([]);
+  });
+});
+
+describe('warmingBudget', () => {
+  it.each([
+    // interval s, the frame's own work ms, drew the whole canvas -> ms of warming
+    [1 / 60, 1, false, 2],
+    [1 / 60, 2.5, false, 1.5],
+    [1 / 60, 3.9, false, 0.1],
+    [1 / 60, 4, false, 0], // a slow phone's bar frame: its work already fills its share
+    [1 / 60, 9, false, 0],
+    [0.034, 1, false, 0], // a late frame
+    [1 / 60, 1, true, 0], // a frame that drew everything
+  ])('a frame %f s after the last, %f ms of work, whole %s: %f ms', (interval, work, whole, budget) => {
+    expect(warmingBudget(interval, work, whole)).toBeCloseTo(budget, 6);
   });
 });
