@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootToFirstScreen, startBoot } from './testing';
+import { createGame } from '../../headless';
 import { Label, ProgressBar, Sprite } from '../../engine';
 import { PlatformUtils } from '../../platform/PlatformUtils';
 import { StorgeInfo } from '../../shell/StorgeInfo';
@@ -121,6 +122,28 @@ describe('boot', () => {
       remoteSettings: { body: '{"remote":true}' },
     });
     expect(g.g.ServerConfig).toEqual({ remote: true });
+  });
+
+  it('asks for both configuration files at once and applies them in their order, whichever answers first', async () => {
+    const g = await createGame({ remoteSettings: { error: 'offline' } });
+    const asked: string[] = [];
+    const held: (() => void)[] = [];
+    const read = g.assets.read.bind(g.assets);
+    g.assets.read = (e, done) => {
+      if (e.type === 'json') asked.push(e.path);
+      // the settings file answers three frames after the app configuration
+      if (e.path === 'gameConfig') held.push(() => read(e, done)); else read(e, done);
+    };
+    const seen = vi.spyOn(PlatformUtils.prototype, 'requestLocation').mockImplementation(function (this: PlatformUtils) {
+      asked.push(`facade sees sendPush=${String(g.g.ServerConfig.sendPush)} App=${String(g.g.App?.platformName)}`);
+    });
+    g.loadScene('load');
+    for (let i = 0; i < 3; i++) g.frame();
+    expect(asked).toEqual(['gameConfig', 'Platform/Json/ad_vivo']);
+    held.forEach((f) => f());
+    for (let i = 0; i < 3; i++) g.frame();
+    expect(asked.slice(2)).toEqual(['facade sees sendPush=0 App=VIVO_APK']);
+    expect(seen).toHaveBeenCalledTimes(1);
   });
 
   it('an app configuration naming an unknown platform is logged and runs as no platform', async () => {

@@ -26,6 +26,9 @@ export class load extends Component {
 
   private counter = 0;
   private entered = false;
+  /** The app configuration's answer, held until the settings before it have been merged. */
+  private appAnswer: { err: Error | null; asset: JsonAsset | null } | null = null;
+  private settingsMerged = false;
 
   onLoad(): void {
     G.GameInfo = {};
@@ -34,7 +37,9 @@ export class load extends Component {
     G.isDebug = this.isDebug;
     if (!this.isDebug) this.engine.log.silenced = true;
     this.showProgress();
+    // both files are asked for at once (each answer costs a frame); they apply in their order
     this.engine.resources.load(GAME_CONFIG, 'json', (err, asset) => this.onGameConfig(err, asset));
+    this.engine.resources.load(APP_CONFIG, 'json', (err, asset) => { this.appAnswer = { err, asset }; this.applyAppConfig(); });
     this.engine.collision.enabled = true;
     this.engine.collision.debugDraw = false;
     Object.assign(this.engine.physics, { enabled: true, gravity: { x: 0, y: -2000 }, debugDraw: false });
@@ -43,10 +48,15 @@ export class load extends Component {
   private onGameConfig(err: Error | null, asset: JsonAsset | null): void {
     if (err || !asset) this.engine.log.error('游戏配置 gameConfig 加载失败,使用默认配置:', err?.message ?? '');
     else mergeInto(G.ServerConfig, asset.json);
-    this.engine.resources.load(APP_CONFIG, 'json', (e, app) => this.onAppConfig(e, app));
+    this.settingsMerged = true;
+    this.applyAppConfig();
   }
 
-  private onAppConfig(err: Error | null, asset: JsonAsset | null): void {
+  private applyAppConfig(): void {
+    const answer = this.appAnswer;
+    if (!answer || !this.settingsMerged) return;
+    this.appAnswer = null;
+    const { err, asset } = answer;
     const json = asset?.json;
     const ok = !err && !!json && typeof json === 'object' && !Array.isArray(json);
     if (!ok) this.engine.log.error('应用配置 Platform/Json/ad_vivo 无法读取:', err?.message ?? '不是对象');
