@@ -46,6 +46,12 @@ export class Component {
   start?(): void;
   update?(dt: number): void;
   lateUpdate?(dt: number): void;
+  /**
+   * For a component with update or lateUpdate: true while those would change nothing until
+   * something else does (a touch, a timer, a tween, a loaded asset). Without it the component
+   * keeps the frames coming while it is enabled; with it the frame loop may sleep.
+   */
+  idle?(): boolean;
   onDestroy?(): void;
 
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null { return this.node.getComponent(cls); }

@@ -76,7 +76,7 @@ export class Director {
   isPersistRootNode(node: Node): boolean { return this.persistent.includes(node); }
 
   pause(): void { this.paused = true; }
-  resume(): void { this.paused = false; }
+  resume(): void { this.paused = false; this.engine.wake(); }
   isPaused(): boolean { return this.paused; }
   /** What the player reads once the game has ended; empty when nothing was said. */
   farewell = '';

@@ -73,6 +73,8 @@ export class Engine extends EventTarget {
   frame = 0;
   /** Called at every entry into the engine, so a game can make its own state current. */
   onActivate: (() => void) | null = null;
+  /** Set by a frame loop that sleeps while nothing is due: something may have changed. */
+  onWake: (() => void) | null = null;
 
   private clock: Clock;
   private rand: () => number;
@@ -100,11 +102,13 @@ export class Engine extends EventTarget {
     const report = (e: unknown) => this.log.error('callback failed:', e);
     this.scheduler.onError = report;
     this.tweens.onError = report;
+    this.scheduler.onSchedule = this.tweens.onAdd = () => this.wake();
   }
 
   /** A backend reports what the screen shows; "view-changed" tells the scene when that changed. */
   setView(view: ViewRect, insets: Insets = NO_INSETS): void {
     if (sameRect(view, this.view) && sameInsets(insets, this.safeInsets)) return;
+    this.wake();
     const self = this as { view: ViewRect; safeInsets: Insets };
     self.view = { ...view };
     self.safeInsets = { ...insets };
@@ -119,10 +123,34 @@ export class Engine extends EventTarget {
   tween<T extends object>(target: T): TweenBuilder<T> { return new TweenBuilder(target, this.tweens); }
 
   /** Runs fn at the start of the next frame (asynchronous completions go through here). */
-  defer(fn: () => void): void { this.deferred.push(fn); }
+  defer(fn: () => void): void { this.deferred.push(fn); this.wake(); }
   get pendingDeferred(): number { return this.deferred.length; }
 
-  activate(): void { this.onActivate?.(); }
+  /** Every entry from outside (a host event, a platform callback) comes through here, and wakes the frames. */
+  activate(): void { this.onActivate?.(); this.wake(); }
+
+  /** Something may change what is drawn: a sleeping frame loop runs frames again. */
+  wake(): void { this.onWake?.(); }
+
+  /**
+   * Seconds until the game needs another frame, asked after one: 0 for the next frame (a touch or
+   * completion waits, a tween runs, a component updates), the time to the next timer, or Infinity
+   * when nothing will change until something wakes it.
+   */
+  nextFrameIn(): number {
+    if (this.director.ended) return Infinity;
+    if (this.deferred.length > 0 || this.input.pending || this.keyboard.pending > 0) return 0;
+    if (this.director.isPaused()) return Infinity;
+    if (this._lifecycle.needsFrames || this.tweens.needsFrames) return 0;
+    return this.scheduler.nextDue();
+  }
+
+  /** The frame loop slept this long: timers and game time count it; updates and tweens never see it. */
+  slept(seconds: number): void {
+    if (!(seconds > 0) || this.director.isPaused() || this.director.ended) return;
+    this.gameTime += seconds;
+    this.scheduler.credit(seconds);
+  }
 
   /** One frame: input, completions, updates, timers, tweens, destruction, drawing. */
   step(rawDt: number): void {

@@ -41,7 +41,9 @@ export class Input {
 
   constructor(private engine: Engine) {}
 
-  push(type: TouchType, id: number, x: number, y: number): void { this.queue.push({ type, id, x, y }); }
+  push(type: TouchType, id: number, x: number, y: number): void { this.queue.push({ type, id, x, y }); this.engine.wake(); }
+  /** Whether touches wait for the next frame. */
+  get pending(): boolean { return this.queue.length > 0; }
 
   /** Delivers queued touches now (called by the frame). */
   flush(): void {

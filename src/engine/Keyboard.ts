@@ -16,7 +16,7 @@ export class Keyboard {
   constructor(private engine: Engine) {}
 
   push(keyCode: number, key = ''): void {
-    if (Number.isInteger(keyCode) && keyCode >= 0) this.queue.push(new KeyEvent(keyCode, String(key)));
+    if (Number.isInteger(keyCode) && keyCode >= 0) { this.queue.push(new KeyEvent(keyCode, String(key))); this.engine.wake(); }
   }
 
   flush(): void {

@@ -12,11 +12,13 @@ export class Lifecycle {
   constructor(private engine: Engine) {}
 
   attached(child: Node, parent: Node): void {
+    this.engine.wake();
     setInScene(child, parent._inScene);
     if (parent._activeInHierarchy && child.active) this.activate(child);
   }
 
   detached(child: Node): void {
+    this.engine.wake();
     if (child._activeInHierarchy) this.deactivate(child);
     setInScene(child, false);
   }
@@ -32,11 +34,13 @@ export class Lifecycle {
   }
 
   refreshActive(node: Node, on: boolean): void {
+    this.engine.wake();
     if (on && !node._activeInHierarchy) this.activate(node);
     else if (!on && node._activeInHierarchy) this.deactivate(node);
   }
 
   componentAdded(c: Component): void {
+    this.engine.wake();
     if (c.node._activeInHierarchy) {
       this.load(c);
       if (c._enabled && c.isValid) this.enable(c);
@@ -44,6 +48,7 @@ export class Lifecycle {
   }
 
   refreshComponent(c: Component): void {
+    this.engine.wake();
     if (!c.node._activeInHierarchy || !c._isValid) return;
     if (c._enabled && !c._enabledInHierarchy) this.enable(c);
     else if (!c._enabled && c._enabledInHierarchy) this.disable(c);
@@ -54,6 +59,13 @@ export class Lifecycle {
     this.engine.scheduler.unscheduleAll(c);
     this.engine.tweens.stopAllByTarget(c);
     this.destroyed.push(c);
+  }
+
+  /** Whether a component waits to start, or updates and is not idle. */
+  get needsFrames(): boolean {
+    if (this.pendingStart.length > 0) return true;
+    for (const c of this.updatables) if (c && c._enabledInHierarchy && !(c.idle?.() ?? false)) return true;
+    return false;
   }
 
   /** Frame phase: start what is pending, then update everything enabled. */

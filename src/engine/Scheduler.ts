@@ -23,8 +23,11 @@ export class Scheduler {
   private frameNo = 0;
   private frameOpen = false;
   onError: (e: unknown) => void = () => {};
+  /** A timer was started: a sleeping frame loop has a new time to wake at. */
+  onSchedule: () => void = () => {};
 
   schedule(target: object, cb: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
+    this.onSchedule(); // first: a loop that slept counts that time before this timer exists
     const existing = this.timers.find((t) => !t.dead && t.target === target && t.cb === cb);
     if (existing) existing.dead = true;
     this.timers.push({ target, cb, interval: Math.max(0, interval), repeatLeft: repeat, delay: Math.max(0, delay), elapsed: 0, fired: false, dead: false, skipFrame: this.frameOpen ? this.frameNo : -1 });
@@ -47,6 +50,22 @@ export class Scheduler {
 
   get count(): number { return this.timers.reduce((n, t) => n + (t.dead ? 0 : 1), 0); }
 
+  /** Seconds until the next timer fires (0: one fires every frame; Infinity: none is left). */
+  nextDue(): number {
+    let due = Infinity;
+    for (const t of this.timers) if (!t.dead) due = Math.min(due, Math.max(0, waitOf(t) - t.elapsed));
+    return due;
+  }
+
+  /**
+   * Time that passed without frames (the loop slept until the next timer): every timer counts it,
+   * up to its own time, so each fires in the next update as it would have on its own.
+   */
+  credit(seconds: number): void {
+    if (!(seconds > 0)) return;
+    for (const t of this.timers) if (!t.dead) t.elapsed = Math.max(t.elapsed, Math.min(t.elapsed + seconds, waitOf(t)));
+  }
+
   update(dt: number): void {
     this.frameOpen = false;
     const list = this.timers;
@@ -55,7 +74,7 @@ export class Scheduler {
       const t = list[i];
       if (t.dead || t.skipFrame === this.frameNo) continue;
       t.elapsed += dt;
-      const wait = !t.fired && t.delay > 0 ? t.delay : t.interval;
+      const wait = waitOf(t);
       if (t.elapsed + EPS < wait) continue;
       const fireDt = t.elapsed;
       t.elapsed = Math.min(t.elapsed - wait, t.interval);
@@ -73,3 +92,6 @@ export class Scheduler {
     }
   }
 }
+
+/** What a timer waits for next: its delay before the first fire, then its interval. */
+function waitOf(t: Timer): number { return !t.fired && t.delay > 0 ? t.delay : t.interval; }

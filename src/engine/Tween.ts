@@ -9,6 +9,8 @@ interface Action {
   reset(): void;
   advance(dt: number): number;
   readonly done: boolean;
+  /** Changes nothing but its target's numbers (no callbacks). */
+  readonly onlyNumbers: boolean;
 }
 
 class PropAction implements Action {
@@ -18,6 +20,7 @@ class PropAction implements Action {
   private started = false;
   private keys: string[];
   done = false;
+  readonly onlyNumbers = true;
   constructor(private target: any, private duration: number, private props: Record<string, number>, private relative: boolean, private ease: EasingFn) {
     this.keys = Object.keys(props);
   }
@@ -49,6 +52,7 @@ class PropAction implements Action {
 
 class DelayAction implements Action {
   private elapsed = 0; done = false;
+  readonly onlyNumbers = true;
   constructor(private duration: number) {}
   reset(): void { this.elapsed = 0; this.done = false; }
   advance(dt: number): number {
@@ -61,6 +65,7 @@ class DelayAction implements Action {
 
 class CallAction implements Action {
   done = false;
+  readonly onlyNumbers = false;
   constructor(private fn: () => void) {}
   reset(): void { this.done = false; }
   advance(dt: number): number { this.done = true; this.fn(); return dt; }
@@ -69,7 +74,8 @@ class CallAction implements Action {
 class SequenceAction implements Action {
   private i = 0; done = false;
   private left: number;
-  constructor(readonly actions: Action[], private times = 1) { this.left = times; }
+  readonly onlyNumbers: boolean;
+  constructor(readonly actions: Action[], readonly times = 1) { this.left = times; this.onlyNumbers = actions.every((a) => a.onlyNumbers); }
   reset(): void { this.i = 0; this.done = false; this.left = this.times; for (const a of this.actions) a.reset(); }
   advance(dt: number): number {
     let left = dt;
@@ -92,7 +98,8 @@ class SequenceAction implements Action {
 
 class ParallelAction implements Action {
   done = false;
-  constructor(private actions: Action[]) {}
+  readonly onlyNumbers: boolean;
+  constructor(private actions: Action[]) { this.onlyNumbers = actions.every((a) => a.onlyNumbers); }
   reset(): void { this.done = false; for (const a of this.actions) a.reset(); }
   advance(dt: number): number {
     let minLeft = Infinity, all = true;
@@ -113,6 +120,8 @@ export class TweenBuilder<T extends object> {
   _stopped = false;
   /** The frame whose update it sits out (started inside that frame, after its time had passed). */
   _skipFrame = -1;
+  /** Loops for ever and only turns numbers: while its node is hidden nobody sees it run. */
+  _loopOfNumbers = false;
   constructor(readonly target: T, private manager: TweenManager | null) {}
 
   to(duration: number, props: Props<T>, opts?: TweenOpts): this {
@@ -142,6 +151,7 @@ export class TweenBuilder<T extends object> {
   start(): this {
     if (!this.manager) throw new Error('tween has no manager');
     this._running = new SequenceAction(this._actions);
+    this._loopOfNumbers = this._running.onlyNumbers && this._actions.some((a) => a instanceof SequenceAction && a.times === Infinity);
     this._stopped = false;
     this.manager.add(this);
     return this;
@@ -156,11 +166,27 @@ export class TweenManager {
   private frameNo = 0;
   private frameOpen = false;
   onError: (e: unknown) => void = () => {};
+  /** A tween started: a sleeping frame loop runs frames again. */
+  onAdd: () => void = () => {};
 
-  add(t: TweenBuilder<any>): void { t._skipFrame = this.frameOpen ? this.frameNo : -1; this.list.push(t); }
+  add(t: TweenBuilder<any>): void { t._skipFrame = this.frameOpen ? this.frameNo : -1; this.list.push(t); this.onAdd(); }
   /** A frame begins: tweens started before its update are not credited with its time. */
   beginFrame(): void { this.frameNo++; this.frameOpen = true; }
   get count(): number { return this.list.filter((t) => !t.isDone).length; }
+
+  /**
+   * Whether a tween will change something the next frame. A loop that only turns numbers of a
+   * node that is not shown does not count: it changes nothing anyone sees, and it goes on from
+   * where it was once the node shows again.
+   */
+  get needsFrames(): boolean {
+    for (const t of this.list) {
+      if (t._stopped || t._running!.done) continue;
+      if (t._loopOfNumbers && (t.target as { _activeInHierarchy?: unknown })._activeInHierarchy === false) continue;
+      return true;
+    }
+    return false;
+  }
 
   stopAllByTarget(target: object): void {
     for (const t of this.list) if (t.target === target) t._stopped = true;

@@ -101,6 +101,9 @@ export class gameJS extends Component {
 
   onDestroy(): void { if (G.game === this) G.game = null; }
 
+  /** The failure timer runs only while no leisure slot is free. */
+  idle(): boolean { return this.timer === 0 && this.model.free.length > 0; }
+
   /** The failure timer: a second without a free leisure slot ends the board. */
   update(dt: number): void {
     if (this.model.free.length > 0) { this.timer = 0; return; }

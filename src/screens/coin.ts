@@ -5,6 +5,9 @@ import { G } from '../shell/globals';
 export class coin extends Component {
   coinLabel: Label | null = null;
 
+  /** Only follows the balance, which changes in frames or with a wake. */
+  idle(): boolean { return true; }
+
   update(): void {
     const s = G.StorageInfo;
     if (!s || !this.coinLabel) return;

@@ -43,6 +43,8 @@ export class Layout extends Component {
   private extCross = 0;
 
   onEnable(): void { this.forced = true; }
+  /** Follows its children, which change only in frames or with a wake. */
+  idle(): boolean { return !this.forced; }
   lateUpdate(): void { if (this.record() || this.forced) this.updateLayout(); }
 
   /** Lays out now. */

@@ -64,6 +64,8 @@ export class ParticleSystem extends DrawComponent implements Drawable {
   /** Stops emitting; live particles play out. */
   stopSystem(): void { this.emitting = false; this.carry = 0; }
 
+  idle(): boolean { return !this.emitting && this.count === 0; }
+
   update(dt: number): void {
     this.step(dt); // first, so the places of the dead are free for this frame's births
     if (this.emitting) {

@@ -62,6 +62,8 @@ export class ScrollView extends Component {
     } else if (this.mode === INERTIA) this.glide(dt);
     else if (this.mode === AUTO) this.autoStep(dt);
   }
+  /** A drag measures its speed every frame, even while the finger holds still. */
+  idle(): boolean { return this.mode === IDLE; }
   lateUpdate(): void {
     if (this.watched !== this.content) this.watch();
     if (this.mode === IDLE) this.snapInside();

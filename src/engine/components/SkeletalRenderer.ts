@@ -26,6 +26,7 @@ export abstract class SkeletalRenderer extends DrawComponent implements Drawable
     sizeToFrame(this.node, this._frame);
   }
 
+  idle(): boolean { return this.paused || !this.state.isPlaying; }
   update(dt: number): void {
     if (!this.paused && this.state.isPlaying) this.state.advance(dt * this.timeScale, this);
   }

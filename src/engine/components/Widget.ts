@@ -29,6 +29,8 @@ export class Widget extends Component {
     this.updateAlignment();
   }
   onDisable(): void { this.engine.off('view-changed', this.onViewChanged, this); }
+  /** Aligning follows the tree and the view, which change only in frames or with a wake. */
+  idle(): boolean { return !this.pending; }
   lateUpdate(): void {
     if (this.alignMode === 'always' || this.pending) { this.pending = false; this.updateAlignment(); }
   }

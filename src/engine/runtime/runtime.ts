@@ -17,14 +17,14 @@ import { readScreen } from './systemInfo';
 import { errorText } from './errorText';
 import { drawFarewell } from './farewell';
 import { runtimeLayer } from './surfaces';
-import { FrameLoop, type FrameTimer } from './FrameLoop';
+import { FrameLoop, engineBody, type FrameTimer, type WakeTimer } from '../FrameLoop';
 
 export interface RuntimeOptions {
   design: DesignSize;
   /** The runtime's published object (qg, tt, wx, ...). */
   api: MiniGameApi;
   /** The runtime's global scope: its screen canvas and requestAnimationFrame, where it has them. */
-  scope?: { canvas?: unknown; requestAnimationFrame?: (cb: () => void) => number; setTimeout?: (cb: () => void, ms: number) => unknown };
+  scope?: { canvas?: unknown; requestAnimationFrame?: (cb: () => void) => number; setTimeout?: (cb: () => void, ms: number) => unknown; clearTimeout?: (handle: unknown) => void };
   assets: (rt: MiniGameApi) => AssetSource;
   storageShape?: StorageShape;
   /** Subpackage names the engine's downloader knows; each goes through the runtime's own call. */
@@ -70,10 +70,13 @@ export class QuickGameRuntime {
     const ctx = this.canvas.getContext('2d', { alpha: false }) as CanvasRenderingContext2D | null;
     if (!ctx) throw new Error('the runtime gives no 2D context on its canvas');
     this.target = new CanvasTarget(ctx, this.viewport, runtimeLayer(rt));
-    engine.renderer = new Renderer(new DisplayList(this.target, this.viewport));
+    const list = new DisplayList(this.target, this.viewport);
+    engine.renderer = new Renderer(list);
     this.touches = new RuntimeTouches(engine, this.viewport, rt);
     this.keyboard = new RuntimeKeyboard(engine, rt);
-    this.loop = new FrameLoop(timerOf(scope), now, (dt) => this.step(dt));
+    // frames stop while a frame drew nothing new and the engine has nothing due
+    this.loop = new FrameLoop(timerOf(scope), now, engineBody(engine, list, (dt) => this.step(dt)), wakeTimerOf(scope));
+    engine.onWake = this.loop.wake;
     engine.on('game-end', (text: string) => {
       this.loop.stop();
       drawFarewell(ctx, this.canvas.width, this.canvas.height, this.pixelRatio, text);
@@ -105,6 +108,7 @@ export class QuickGameRuntime {
     const s = readScreen(this.o.api, { width: this.engine.designWidth, height: this.engine.designHeight });
     const vp = this.viewport, c = this.canvas;
     vp.fit(s.width, s.height, s.pixelRatio, s.insets ?? undefined);
+    this.engine.wake();
     this.pixelRatio = s.pixelRatio;
     if (c.width !== vp.pixelWidth || c.height !== vp.pixelHeight) {
       c.width = vp.pixelWidth; c.height = vp.pixelHeight;
@@ -153,6 +157,13 @@ function timerOf(scope: NonNullable<RuntimeOptions['scope']>): FrameTimer {
   if (typeof raf === 'function') return (cb) => { raf(cb); };
   if (typeof st === 'function') return (cb) => { st(cb, 16); };
   return (cb) => { setTimeout(cb, 16); };
+}
+
+function wakeTimerOf(scope: NonNullable<RuntimeOptions['scope']>): WakeTimer {
+  const st = scope.setTimeout, ct = scope.clearTimeout;
+  // a wake that comes after all (no way to cancel it) only runs one frame early
+  if (typeof st === 'function') return { set: (cb, ms) => st(cb, ms), clear: (h) => { if (typeof ct === 'function') ct(h); } };
+  return { set: (cb, ms) => setTimeout(cb, ms), clear: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) };
 }
 
 function loadSubpackage(rt: MiniGameApi, name: string): Promise<void> {

@@ -72,6 +72,9 @@ export class WebAssetSource implements AssetSource {
   get pixelsPerUnit(): number { return this.scale.value; }
 
   /** Rasterizes loaded frames not yet drawn until `budgetMs` is spent (at least one); answers how many wait. */
+  /** Whether loaded pictures still wait for rasterizeSome. */
+  get rasterPending(): boolean { return this.pending.length > 0; }
+
   rasterizeSome(budgetMs: number, now: () => number = () => performance.now()): number {
     const q = this.pending;
     if (q.length === 0) return 0;

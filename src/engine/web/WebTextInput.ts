@@ -36,14 +36,16 @@ export class WebTextInput {
     f.dataset.editbox = box.node.name;
     this.place(f, box);
     f.addEventListener('input', () => {
+      this.engine.activate();
       box.setString(f.value);
       if (f.value !== box.string) f.value = box.string; // the box filters (numbers, length)
     });
     f.addEventListener('keydown', (e) => {
+      this.engine.activate();
       if (e.key === 'Enter') { e.preventDefault(); box.pressReturn(); }
       else if (e.key === 'Escape') { e.preventDefault(); box.endEditing(); }
     });
-    f.addEventListener('blur', () => { if (this.field === f) box.endEditing(); });
+    f.addEventListener('blur', () => { this.engine.activate(); if (this.field === f) box.endEditing(); });
     this.box = box;
     this.field = f;
     this.doc.body.appendChild(f);

@@ -23,6 +23,7 @@ import { showFarewell } from './farewell';
 import { ASSET_MODULES, ASSET_TABLE, ASSET_URLS } from './viteAssets';
 import { TableAssetSource } from '../TableAssetSource';
 import { webTableHost } from './webTableHost';
+import { FrameLoop, engineBody } from '../FrameLoop';
 
 export interface WebOptions {
   /** The game's design size. */
@@ -59,10 +60,9 @@ export class WebRuntime {
   readonly input: PointerInput;
   readonly keys: KeyboardInput;
   readonly textInput: WebTextInput;
-  private raf = 0;
-  private last = 0;
+  /** Frames from requestAnimationFrame; none while a frame drew nothing new and nothing is due. */
+  readonly loop: FrameLoop;
   private hidden = false;
-  private running = false;
   private musicWasPlaying = false;
   private readonly assets: AssetSource;
   private readonly safeArea: () => Insets;
@@ -98,6 +98,8 @@ export class WebRuntime {
       }
     }
     engine.renderer = new Renderer(this.displayList);
+    this.loop = new FrameLoop((cb) => { requestAnimationFrame(cb); }, () => performance.now(), engineBody(engine, this.displayList, this.frame, this.busy));
+    engine.onWake = this.loop.wake;
     this.input = new PointerInput(engine, this.canvas, this.viewport, () => { if (!this.audio.unlocked) engine.audio.unlock(); });
     this.keys = new KeyboardInput(engine);
     this.textInput = new WebTextInput(engine, this.canvas);
@@ -135,16 +137,12 @@ export class WebRuntime {
     let name = firstScene || fallback;
     if (!res.scenePath(name)) { this.engine.log.warn(`no scene "${name}", starting "${fallback}"`); name = fallback; }
     this.engine.director.loadScene(name);
-    this.running = true;
     this.hidden = document.visibilityState === 'hidden';
-    this.schedule();
+    this.loop.start();
+    if (this.hidden) this.loop.pause();
   }
 
-  stop(): void {
-    this.running = false;
-    if (this.raf) cancelAnimationFrame(this.raf);
-    this.raf = 0;
-  }
+  stop(): void { this.loop.stop(); }
 
   /** One frame now (tests and benchmarks drive frames themselves). */
   step(dt: number): void {
@@ -157,6 +155,7 @@ export class WebRuntime {
       c.width = vp.pixelWidth; c.height = vp.pixelHeight; // resets the context's state
       this.target.forget();
     }
+    this.engine.wake();
     // pictures are rasterized at the canvas's own pixels per design unit, not at the device's ratio
     if (this.assets instanceof WebAssetSource) this.assets.setPixelsPerUnit(vp.sx);
     const s = c.style;
@@ -166,13 +165,7 @@ export class WebRuntime {
     this.engine.setView(vp.view, vp.insets);
   };
 
-  private readonly frame = (): void => {
-    this.raf = 0;
-    if (!this.running || this.hidden) return;
-    this.schedule();
-    const now = performance.now();
-    const dt = this.last ? (now - this.last) / 1000 : 1 / 60;
-    this.last = now;
+  private readonly frame = (dt: number): void => {
     this.step(dt);
     // what loaded this frame is rasterized in what is left of it, not all at once
     if (this.assets instanceof WebAssetSource) this.assets.rasterizeSome(RASTER_BUDGET_MS);
@@ -182,7 +175,8 @@ export class WebRuntime {
     }
   };
 
-  private schedule(): void { if (!this.raf && this.running && !this.hidden) this.raf = requestAnimationFrame(this.frame); }
+  /** Pictures left to rasterize or characters to look up keep the frames coming. */
+  private readonly busy = (): boolean => (this.assets instanceof WebAssetSource && this.assets.rasterPending) || (!!this.glyphs && !this.glyphs.done);
 
   // A hidden page runs no frames at all; the game's own pause (director) is left as it was.
   private readonly onVisibility = (): void => {
@@ -191,7 +185,7 @@ export class WebRuntime {
     this.hidden = hidden;
     const a = this.engine.audio;
     if (hidden) {
-      if (this.raf) { cancelAnimationFrame(this.raf); this.raf = 0; }
+      this.loop.pause();
       this.musicWasPlaying = a.isMusicPlaying();
       if (this.musicWasPlaying) a.pauseMusic();
       this.audio.suspend();
@@ -199,8 +193,7 @@ export class WebRuntime {
       this.audio.resumeAll();
       if (this.musicWasPlaying) a.resumeMusic();
       this.musicWasPlaying = false;
-      this.last = 0;
-      this.schedule();
+      this.loop.resume();
     }
   };
 

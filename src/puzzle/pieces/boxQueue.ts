@@ -12,17 +12,23 @@ export class boxQueue extends Component {
   countLabel: Label | null = null;
 
   private placed = new WeakSet<Node>();
+  /** The last update found every crate in its place. */
+  private settled = false;
+
+  idle(): boolean { return this.settled; }
 
   update(dt: number): void {
     const kids = this.node.children;
     const k = Math.min(1, dt * EASE);
+    let settled = true;
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i];
       const x = Math.min(i, this.shown - 1) * this.spacing;
       if (!this.placed.has(c)) { this.placed.add(c); c.setPosition(x, 0); }
-      else if (c.x !== x) c.x = Math.abs(c.x - x) < 0.5 ? x : c.x + (x - c.x) * k;
+      else if (c.x !== x) { c.x = Math.abs(c.x - x) < 0.5 ? x : c.x + (x - c.x) * k; settled = false; }
       c.opacity = i < this.shown ? 255 : 0;
     }
+    this.settled = settled;
     if (this.countLabel) this.countLabel.string = String(kids.length);
   }
 }

@@ -11,6 +11,9 @@ export class coinValueSwitch extends Component {
   /** 视频节点 */
   node_video: Node | null = null;
 
+  /** Only follows the balance, which changes in frames or with a wake. */
+  idle(): boolean { return true; }
+
   update(): void {
     const s = G.StorageInfo;
     if (!s) return;

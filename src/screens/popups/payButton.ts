@@ -25,6 +25,8 @@ export class payButton extends Component {
   }
 
   update(): void { this.refresh(); }
+  /** Only follows the balance, which changes in frames or with a wake. */
+  idle(): boolean { return true; }
 
   refresh(): void {
     const s = G.StorageInfo;

@@ -39,6 +39,9 @@ async function boot(fake = new FakeApi()) {
   return { rt, fake, run, frames, engine: rt.engine };
 }
 
+/** Something that changes every frame (a still scene lets the frames sleep). */
+const animate = (engine: QuickGameRuntime['engine']) => engine.scheduler.schedule({}, () => {}, 0);
+
 describe('the screen from system info', () => {
   it('sizes the screen canvas in device pixels and keeps the safe insets in design units', async () => {
     const { rt, engine } = await boot();
@@ -98,6 +101,7 @@ describe('runtime touches', () => {
 describe('background and foreground', () => {
   it('runs no frame and pauses the music while hidden; both come back when shown', async () => {
     const { fake, run, engine } = await boot();
+    animate(engine);
     engine.audio.playMusic(new AudioClip('bgm', 3, 'assets/bgm.wav'));
     const music = fake.audio[0];
     expect([music.src, music.loop, music.playing]).toEqual(['assets/bgm.wav', true, true]);
@@ -115,6 +119,7 @@ describe('background and foreground', () => {
 
   it('a call takes the sound and gives it back; frames go on, and a hide in between keeps it away until both are over', async () => {
     const { fake, run, engine } = await boot();
+    animate(engine);
     engine.audio.playMusic(new AudioClip('bgm', 3, 'assets/bgm.wav'));
     const music = fake.audio[0], before = engine.frame;
     fake.life.callBegins();

@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import { FrameLoop, STEP, engineBody } from '../FrameLoop';
+import { DisplayList } from '../render/DisplayList';
+import { Renderer } from '../render/Renderer';
+import { Component } from '../Component';
+import { Node } from '../Node';
+import { gameWith } from './util';
+
+/** A canvas that only counts what reaches it. */
+class CountingTarget {
+  draws = 0;
+  begin(): void {}
+  end(): void {}
+  setTransform(): void {}
+  drawImage(): void { this.draws++; }
+  fillRect(): void { this.draws++; }
+  drawText(): void { this.draws++; }
+  measureText(t: string): number { return t.length * 10; }
+  pushClip(): void {}
+  pushClipPie(): void {}
+  popClip(): void {}
+}
+
+class Spinner extends Component { update(): void { this.node.angle += 1; } }
+class Poller extends Component { seen = 0; update(): void { this.seen++; } idle(): boolean { return true; } }
+
+const SPACE = { sx: 1, sy: 1, viewX: 0, viewTop: 1280, pixelWidth: 720, pixelHeight: 1280 };
+const VSYNC_MS = 1000 / 60;
+
+/** A game on the real frame loop, with a display of 60 Hz and one-off timers on the same clock. */
+async function looped() {
+  const g = await gameWith([{ name: 'box', width: 100, height: 40, components: [{ type: 'Label', string: 'hi' }] }]);
+  g.loadScene('main');
+  const engine = g.engine;
+  const target = new CountingTarget();
+  const list = new DisplayList(target as never, SPACE);
+  engine.renderer = new Renderer(list);
+  let t = 10_000;
+  const asked: (() => void)[] = [];
+  const alarms = new Map<number, { at: number; cb: () => void }>();
+  let nextAlarm = 1;
+  const dts: number[] = [];
+  const loop = new FrameLoop((cb) => asked.push(cb), () => t, engineBody(engine, list, (dt) => { dts.push(dt); engine.step(dt); }), {
+    set: (cb, ms) => { alarms.set(nextAlarm, { at: t + ms, cb }); return nextAlarm++; },
+    clear: (h) => { alarms.delete(h as number); },
+  });
+  engine.onWake = loop.wake;
+  /** Runs the display for this long: alarms as they fall due, then the frames asked for at each vsync. */
+  const run = (seconds: number) => {
+    const end = t + seconds * 1000;
+    while (t + VSYNC_MS <= end + 1e-6) {
+      t += VSYNC_MS;
+      for (const [h, a] of [...alarms]) if (a.at <= t) { alarms.delete(h); a.cb(); }
+      asked.splice(0).forEach((cb) => cb());
+    }
+  };
+  loop.start();
+  run(0.2);
+  const box = engine.director.scene!.find('Canvas/box')!;
+  return { g, engine, loop, target, run, dts, asked, box, now: () => t };
+}
+
+type Game = Awaited<ReturnType<typeof looped>>;
+
+describe('the frame loop sleeps while nothing changes', () => {
+  it('stops asking for frames once a frame drew nothing and nothing is due; asleep, nothing runs or draws', async () => {
+    const { engine, loop, target, run, asked } = await looped();
+    expect(loop.isAsleep).toBe(true);
+    expect(asked).toEqual([]);
+    const frame = engine.frame, draws = target.draws;
+    run(3);
+    expect([engine.frame, target.draws]).toEqual([frame, draws]);
+  });
+
+  const wakes: [string, (w: Game) => void][] = [
+    ['a touch', ({ engine }) => engine.input.push('touchstart', 0, 10, 10)],
+    ['a key', ({ engine }) => engine.keyboard.push(65, 'a')],
+    ['an asset or network answer', ({ engine }) => engine.defer(() => {})],
+    ['a host event or platform callback', ({ engine }) => engine.activate()],
+    ['a tween', ({ engine, box }) => engine.tween(box).to(0.5, { x: 10 }).start()],
+    ['a timer', ({ engine }) => engine.scheduler.schedule({}, () => {}, 1, 0)],
+    ['a node added', ({ box }) => box.addChild(new Node('more'))],
+    ['a node hidden', ({ box }) => { box.active = false; }],
+    ['a component added', ({ box }) => box.addComponent(Spinner)],
+    ['the view', ({ engine }) => engine.setView({ x: -50, y: 0, width: 820, height: 1280 })],
+    ['the game resumed', ({ engine, loop, run }) => { engine.director.pause(); engine.defer(() => {}); run(0.2); expect(loop.isAsleep).toBe(true); engine.director.resume(); }],
+  ];
+  it.each(wakes)('%s wakes it for a frame', async (_what, wake) => {
+    const w = await looped();
+    expect(w.loop.isAsleep).toBe(true);
+    wake(w);
+    const frame = w.engine.frame;
+    expect(w.asked.length).toBe(1);
+    w.run(1 / 60);
+    expect(w.engine.frame).toBe(frame + 1);
+  });
+
+  const busy: [string, boolean, (w: Game) => void][] = [
+    ['a tween running', false, ({ engine, box }) => engine.tween(box).by(1, { angle: 90 }).repeatForever().start()],
+    ['a timer every frame', false, ({ engine }) => engine.scheduler.schedule({}, () => {}, 0)],
+    ['a component updating', false, ({ box }) => box.addComponent(Spinner)],
+    ['a component whose update is idle', true, ({ box }) => box.addComponent(Poller)],
+    ['a loop of numbers on a hidden node', true, ({ engine, box }) => { box.active = false; engine.tween(box).by(1, { angle: 90 }).repeatForever().start(); }],
+    ['a loop with a callback on a hidden node', false, ({ engine, box }) => { box.active = false; engine.tween(box).delay(1).call(() => {}).repeatForever().start(); }],
+    ['a paused game with a tween', true, ({ engine, box }) => { engine.director.pause(); engine.tween(box).by(1, { angle: 90 }).repeatForever().start(); }],
+  ];
+  it.each(busy)('%s: asleep after a second = %s', async (_what, asleep, start) => {
+    const w = await looped();
+    start(w);
+    const frame = w.engine.frame;
+    w.run(1);
+    expect(w.loop.isAsleep).toBe(asleep);
+    if (!asleep) expect(w.engine.frame - frame).toBe(60);
+  });
+});
+
+describe('time across a sleep', () => {
+  it('fires timers at their times, wakes in between or not', async () => {
+    const { engine, run, now, loop } = await looped();
+    const start = now();
+    const fired: number[] = [];
+    engine.scheduler.schedule({}, () => fired.push(now() - start), 2, 1);
+    run(0.5);
+    expect(loop.isAsleep).toBe(true);
+    engine.input.push('touchstart', 0, 10, 10); // a frame in between
+    run(4.5);
+    expect(fired.length).toBe(2);
+    fired.forEach((ms, i) => expect(Math.abs(ms - 2000 * (i + 1))).toBeLessThanOrEqual(VSYNC_MS + 1));
+    expect(loop.isAsleep).toBe(true);
+  });
+
+  it('gives the frame after a sleep a normal step: a tween started then starts from its start', async () => {
+    const { engine, run, dts, box, now } = await looped();
+    engine.input.push('touchstart', 0, 10, 10);
+    run(1 / 60); // a frame that changes nothing, then asleep
+    const game0 = engine.gameTime, t0 = now();
+    run(5);
+    dts.length = 0;
+    engine.tween(box).to(1, { x: 60 }).start();
+    run(1 / 60);
+    expect(dts).toEqual([STEP]);
+    expect(box.x).toBeCloseTo(1, 6);
+    expect(Math.abs(engine.gameTime - game0 - (now() - t0) / 1000)).toBeLessThan(STEP); // game time counts the sleep
+  });
+
+  it('an idle update sees a normal step after a sleep, and runs no frame while asleep', async () => {
+    const { box, run, dts } = await looped();
+    const p = box.addComponent(Poller);
+    run(0.5);
+    const seen = p.seen;
+    run(3);
+    expect(p.seen).toBe(seen);
+    box.x = 5; box.active = false; box.active = true; // a change from outside wakes through the tree
+    dts.length = 0;
+    run(1 / 60);
+    expect(dts).toEqual([STEP]);
+    expect(p.seen).toBe(seen + 1);
+  });
+});
+
+describe('pause and stop end a sleep', () => {
+  it.each([['pause', (l: FrameLoop) => l.pause()], ['stop', (l: FrameLoop) => l.stop()]] as const)('%s: the alarm of a sleeping timer no longer runs frames', async (_what, end) => {
+    const { engine, loop, run } = await looped();
+    engine.scheduler.schedule({}, () => {}, 1, 0);
+    run(0.2);
+    expect(loop.isAsleep).toBe(true);
+    end(loop);
+    const frame = engine.frame;
+    run(2);
+    expect(engine.frame).toBe(frame);
+  });
+});
+
