@@ -8,6 +8,8 @@ import { play } from '../tools/levels/solve';
 import { SHIPPED_TABLES } from '../src/puzzle/puzzleGlobals';
 
 import { SHAPES, stats, type PageShape, type Stats } from './stats';
+import { browserCpu } from './cpu';
+import type { Page } from 'playwright-core';
 import { buildBenchPage, roundRobin, sampleAllocation, shapedPage, type ContenderFigures } from './pageBench';
 
 /** Wall time of the bot playing normal level 2 to its end on the real board (solver's taps given). */
@@ -26,7 +28,10 @@ export async function runBotBench(runs = 15): Promise<{ level2: Stats; taps: num
   return { level2: stats(times), taps: last.taps, frames: last.frames, gameSeconds: last.gameSeconds };
 }
 
-export interface DailyFigures { shape: PageShape; cans: number; drawn: number; culled: number; pixels: { width: number; height: number }; results: Record<string, ContenderFigures>; tap: Stats; allocation?: { oursBytesPerFrame: number; floorBytesPerFrame: number } }
+/** CPU per 60 Hz frame of wall time on the runtime's own loop, and the frames it ran. */
+export interface LoopFigures { cpuPerFrame: number; frames: number; seconds: number }
+
+export interface DailyFigures { loop?: Record<'idle' | 'still', LoopFigures>; shape: PageShape; cans: number; drawn: number; culled: number; pixels: { width: number; height: number }; results: Record<string, ContenderFigures>; tap: Stats; allocation?: { oursBytesPerFrame: number; floorBytesPerFrame: number } }
 
 /** A daily board's frame in headless Chromium on every page shape: idle, playing (a tap every 20 frames), and the plain loop. */
 export async function runDailyFrameBench(shapes = SHAPES): Promise<DailyFigures[]> {
@@ -46,6 +51,7 @@ export async function runDailyFrameBench(shapes = SHAPES): Promise<DailyFigures[
       const tap = stats(await page.evaluate('window.boardPage.tapTimes()') as number[]);
       const fig: DailyFigures = { shape, cans: p.cans, drawn: p.drawn, culled: p.culled, pixels: p.pixels, results, tap };
       if (shape.dpr === 3 && !slow) fig.allocation = await sampleAllocation(page, { ours: 'window.boardPage.runOurs', floor: 'window.boardPage.runFloor' });
+      if (shape.dpr === 3 && !slow) fig.loop = await onTheLoop(page);
       if (errors.length) console.warn('page errors:', errors.join('\n'));
       out.push(fig);
       await page.context().close();
@@ -54,6 +60,22 @@ export async function runDailyFrameBench(shapes = SHAPES): Promise<DailyFigures[
     await browser.close();
     await server.close();
   }
+  return out;
+}
+
+const LOOP_SECONDS = 3;
+
+/** The idle and still boards on the runtime's own frame loop, in turns, over wall time. */
+async function onTheLoop(page: Page, rounds = 2): Promise<Record<'idle' | 'still', LoopFigures>> {
+  const out = { idle: { cpuPerFrame: 0, frames: 0, seconds: 0 }, still: { cpuPerFrame: 0, frames: 0, seconds: 0 } };
+  const cpu = { idle: 0, still: 0 };
+  for (let r = 0; r < rounds; r++) {
+    for (const name of ['idle', 'still'] as const) {
+      const { cpuMs, value } = await browserCpu(() => page.evaluate(`window.boardPage.onLoop(${JSON.stringify(name)}, ${LOOP_SECONDS})`) as Promise<number>);
+      cpu[name] += cpuMs; out[name].frames += value; out[name].seconds += LOOP_SECONDS;
+    }
+  }
+  for (const name of ['idle', 'still'] as const) out[name].cpuPerFrame = cpu[name] / (out[name].seconds * 60);
   return out;
 }
 
@@ -106,6 +128,13 @@ export function boardReport(r: BoardFigures): string {
       out.push(`  idle CPU ${ms(idle.cpuPerFrame)}   goal < 1.5 ms ${g(idle.cpuPerFrame < 1.5)}`);
       const still = d.results.still, none = d.results.none;
       if (still) out.push(`  of which the turning progress light: ${ms(idle.cpuPerFrame - still.cpuPerFrame)} (the board with it hidden: ${ms(still.cpuPerFrame)}${none ? `; a page drawing nothing: ${ms(none.cpuPerFrame)}` : ''})`);
+      const l = d.loop;
+      if (l) {
+        const rate = (f: LoopFigures) => `${(f.frames / f.seconds).toFixed(1)} frames/s`;
+        out.push(`  on the runtime's own frame loop (CPU per 60 Hz frame of wall time, ${l.idle.seconds} s each):`);
+        out.push(`    idle ${ms(l.idle.cpuPerFrame)} (${rate(l.idle)})   goal < 1.5 ms ${g(l.idle.cpuPerFrame < 1.5)}`);
+        out.push(`    still (light hidden) ${ms(l.still.cpuPerFrame)} (${rate(l.still)})   goal < 1.5 ms ${g(l.still.cpuPerFrame < 1.5)}`);
+      }
     }
     out.push(`  tap dispatch (hit test + the board's handler) median ${ms(d.tap.median)}  p95 ${ms(d.tap.p95)} (${d.tap.n} taps)${d.shape.slowdown === 1 ? `   goal < 0.3 ms ${g(d.tap.median < 0.3)}` : ''}`);
     if (d.allocation) out.push(`  allocated per frame (idle board, sampled): ours ${d.allocation.oursBytesPerFrame} B, plain loop ${d.allocation.floorBytesPerFrame} B   goal ours <= plain loop ${g(d.allocation.oursBytesPerFrame <= d.allocation.floorBytesPerFrame)}`);

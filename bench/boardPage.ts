@@ -92,10 +92,24 @@ async function prepare() {
   };
 }
 
+/**
+ * The board on the runtime's own frame loop for this much wall time, the light turning or hidden:
+ * answers the frames that ran (a loop with nothing to do asks for none).
+ */
+async function onLoop(name: 'idle' | 'still', seconds: number): Promise<number> {
+  showLight(name === 'idle');
+  rt.displayList.invalidate();
+  const first = engine.frame;
+  rt.loop.start();
+  await sleep(seconds * 1000);
+  rt.loop.stop();
+  return engine.frame - first;
+}
+
 // the plain loop draws over our canvas in between: our first frame draws it whole
 const play = (name: string, frames: number): Promise<number[]> => { rt.displayList.invalidate(); return rafFrames(frames, contenders[name]); };
 const boardPage = {
-  prepare, play,
+  prepare, play, onLoop,
   tapTimes: (): number[] => taps.splice(0),
   runOurs(n: number): void { showLight(true); for (let i = 0; i < n; i++) rt.step(DT); },
   runFloor(n: number): void { for (let i = 0; i < n; i++) floor(); },

@@ -2,6 +2,7 @@
 // built for, and boots the game on the runtime backend.
 import type { Engine } from '../engine';
 import { QuickGameRuntime } from '../engine/runtime/runtime';
+import { exposeEngine } from '../engine/FrameLoop';
 import { BUNDLED_TEXTS } from '../engine/runtime/bundledAssets';
 import { ASSET_MODULES } from '../engine/web/viteModules';
 import type { MiniGameApi, StorageShape } from '../engine/runtime/MiniGameApi';
@@ -70,7 +71,7 @@ export function startRuntime(scope: Scope, platform: string, listing: PackageLis
     assets: () => holdForLateParts(packageAssets(api, listing, (file) => parts.fileReady(file)), LATE_COMPONENT_NAMES, () => parts.loadLate()),
     setup: (e) => { engine = e; setupGame(e); o.beforeStart?.(e); },
   });
-  scope.__engine = rt.engine; // for the simulated-runtime tests, as the page does for browser tests
+  exposeEngine(scope, rt.engine); // for the simulated-runtime tests, as the page does for browser tests
   rt.start();
   return rt;
 }

@@ -30,6 +30,14 @@ export function engineBody(engine: Engine, drawn: { readonly lastFrame: string }
   };
 }
 
+/**
+ * Puts the engine on a global for tests and the console. Each read wakes a sleeping loop: what
+ * reads it from outside may change what is drawn, with no frame of its own.
+ */
+export function exposeEngine(holder: object, engine: Engine): void {
+  Object.defineProperty(holder, '__engine', { configurable: true, enumerable: true, get: () => { engine.wake(); return engine; } });
+}
+
 const globalWake: WakeTimer = { set: (cb, ms) => setTimeout(cb, ms), clear: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) };
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrameLoop, STEP, engineBody } from '../FrameLoop';
+import { FrameLoop, STEP, engineBody, exposeEngine } from '../FrameLoop';
 import { DisplayList } from '../render/DisplayList';
 import { Renderer } from '../render/Renderer';
 import { Component } from '../Component';
@@ -83,6 +83,7 @@ describe('the frame loop sleeps while nothing changes', () => {
     ['a node hidden', ({ box }) => { box.active = false; }],
     ['a component added', ({ box }) => box.addComponent(Spinner)],
     ['the view', ({ engine }) => engine.setView({ x: -50, y: 0, width: 820, height: 1280 })],
+    ['a read of the engine from outside (tests, the console)', ({ engine }) => { const page: { __engine?: unknown } = {}; exposeEngine(page, engine); void page.__engine; }],
     ['the game resumed', ({ engine, loop, run }) => { engine.director.pause(); engine.defer(() => {}); run(0.2); expect(loop.isAsleep).toBe(true); engine.director.resume(); }],
   ];
   it.each(wakes)('%s wakes it for a frame', async (_what, wake) => {

@@ -23,7 +23,7 @@ import { showFarewell } from './farewell';
 import { ASSET_MODULES, ASSET_TABLE, ASSET_URLS } from './viteAssets';
 import { TableAssetSource } from '../TableAssetSource';
 import { webTableHost } from './webTableHost';
-import { FrameLoop, engineBody } from '../FrameLoop';
+import { FrameLoop, engineBody, exposeEngine } from '../FrameLoop';
 
 export interface WebOptions {
   /** The game's design size. */
@@ -89,6 +89,8 @@ export class WebRuntime {
     engine.input.multiTouch = false;
     this.viewport = new Viewport(engine.designWidth, engine.designHeight);
     this.target = this.makeTarget(o.renderer ?? 'canvas');
+    // a restored context holds nothing: the next frame draws it all
+    this.canvas.addEventListener('webglcontextrestored', () => engine.wake());
     this.displayList = new DisplayList(this.target, this.viewport);
     if (o.glyphs && this.target instanceof CanvasTarget) {
       const scratch = document.createElement('canvas').getContext('2d');
@@ -108,7 +110,7 @@ export class WebRuntime {
     document.addEventListener('visibilitychange', this.onVisibility);
     this.watchPixelRatio();
     o.setup?.(engine);
-    (window as unknown as { __engine?: Engine }).__engine = engine; // for browser tests and the console
+    exposeEngine(window, engine);
   }
 
   /** A build's atlas table, or (while developing) the SVG files rasterized here. */
