@@ -47,11 +47,12 @@ export async function runDailyFrameBench(shapes = SHAPES): Promise<DailyFigures[
       await page.waitForFunction(() => (window as unknown as { boardBenchReady?: boolean }).boardBenchReady === true, null, { timeout: 60_000 });
       const p = await page.evaluate('window.boardPage.prepare()') as { names: string[]; cans: number; drawn: number; culled: number; pixels: { width: number; height: number } };
       const slow = shape.slowdown > 1;
+      // first, while the board is still at rest as laid out (the playing rounds change it)
+      const loop = shape.dpr === 3 && !slow ? await onTheLoop(page) : undefined;
       const results = await roundRobin(page, p.names, (n, f) => `window.boardPage.play(${JSON.stringify(n)}, ${f})`, slow ? 40 : 90, slow ? 2 : 3);
       const tap = stats(await page.evaluate('window.boardPage.tapTimes()') as number[]);
-      const fig: DailyFigures = { shape, cans: p.cans, drawn: p.drawn, culled: p.culled, pixels: p.pixels, results, tap };
+      const fig: DailyFigures = { loop, shape, cans: p.cans, drawn: p.drawn, culled: p.culled, pixels: p.pixels, results, tap };
       if (shape.dpr === 3 && !slow) fig.allocation = await sampleAllocation(page, { ours: 'window.boardPage.runOurs', floor: 'window.boardPage.runFloor' });
-      if (shape.dpr === 3 && !slow) fig.loop = await onTheLoop(page);
       if (errors.length) console.warn('page errors:', errors.join('\n'));
       out.push(fig);
       await page.context().close();
