@@ -168,6 +168,7 @@ export class WebRuntime {
   };
 
   private readonly frame = (dt: number): void => {
+    const now = performance.now();
     this.step(dt);
     // what loaded this frame is rasterized in what is left of it, not all at once
     if (this.assets instanceof WebAssetSource) this.assets.rasterizeSome(RASTER_BUDGET_MS);
