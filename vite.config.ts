@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { devSettingsPlugin } from './src/platform/devSettingsPlugin.ts';
 import { THEME } from './tools/art/theme.ts';
 import { builtAssetsPlugin } from './tools/atlas/vitePlugin.ts';
+import { lateAssetsPlugin } from './tools/build/lateAssetsPlugin.ts';
 
 // A build ships the assets built from assets/ (atlas pages, MP3 clips, JSON; tools/atlas): the
 // asset table is in the code, each page loads with its first frame. While developing, the SVG and
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     devSettingsPlugin(),
     builtAssetsPlugin(),
+    lateAssetsPlugin(),
     VitePWA({
       // a new build waits until the game says it may take over (src/app/offline.ts), never mid-board
       registerType: 'prompt',

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AssetEntry, AssetSource } from '../engine/assets';
 import { FsAssetSource } from '../engine/headless/FsAssetSource';
 import { LATE_COMPONENT_NAMES, holdForLateParts, usesComponent } from './lateLoading';
+import { LATE_ASSETS } from './lateAssets';
+import { lateAssetsIn } from '../../tools/build/lateAssetsPlugin';
 import { LATE_COMPONENT_TABLES } from './lateParts';
 import { COMPONENT_TABLES } from './registry';
 
@@ -19,30 +21,39 @@ describe('the parts a page loads after home', () => {
     expect(late.filter((n) => early.has(n))).toEqual([]);
   });
 
-  it('are needed by the cabinet and editor scenes and prefabs only: boot, home and the drink board use none', async () => {
-    const fs = await FsAssetSource.create(ASSETS);
-    const needing: string[] = [];
-    const held = holdForLateParts(fs, LATE_COMPONENT_NAMES, async () => {});
-    const data = fs.entries().filter((e) => e.type === 'scene' || e.type === 'prefab');
-    for (const e of data) {
-      const raw = await new Promise<unknown>((res) => fs.read(e, (_err, r) => res(r)));
-      if (usesComponent(raw, LATE_COMPONENT_NAMES)) needing.push(e.path);
-    }
+  it('are needed by the cabinet and editor scenes and prefabs only, in the list a build makes and the one worked out here alike', async () => {
     // a boot, home or drink-board asset here would stall its scene on the cabinet's code
-    expect(needing.sort()).toEqual(['Scenes/bianJi_guiZiSanXiao', 'Scenes/model_huiGuoXiaoChu', 'prefabs/UI/manGuiWin', 'prefabs/UI/timeOverWin']);
+    const expected = ['Scenes/bianJi_guiZiSanXiao', 'Scenes/model_huiGuoXiaoChu', 'prefabs/UI/manGuiWin', 'prefabs/UI/timeOverWin'];
+    expect([...LATE_ASSETS].sort()).toEqual(expected);
+    expect((await lateAssetsIn(ASSETS)).sort()).toEqual(expected);
+    const fs = await FsAssetSource.create(ASSETS);
+    const held = holdForLateParts(fs, LATE_ASSETS, async () => {});
+    const data = fs.entries().filter((e) => e.type === 'scene' || e.type === 'prefab');
+    expect(data.filter((e) => LATE_ASSETS.has(e.path))).toHaveLength(expected.length);
     expect((await readAll(held, data)).filter((r) => r.err)).toEqual([]);
+  });
+
+  it.each([
+    ['a component of the node', { name: 'n', components: [{ type: 'manGuiWin' }] }, true],
+    ['a component deep in a scene', { children: [{ name: 'a', children: [{ name: 'b', components: [{ type: 'Sprite' }, { type: 'MG_guiZiSanXiao' }] }] }] }, true],
+    ['only a reference to such a component', { name: 'n', components: [{ type: 'Button', target: { $comp: 'x', type: 'manGuiWin' } }] }, false],
+    ['a record named like one', { name: 'manGuiWin', type: 'manGuiWin', components: [{ type: 'Label', string: 'manGuiWin' }] }, false],
+    ['no data', null, false],
+  ])('tell %s', (_what, data, uses) => {
+    expect(usesComponent(data, LATE_COMPONENT_NAMES)).toBe(uses);
   });
 
   it('hold an asset that uses them until their code has loaded, load it once, and try again after a failure', async () => {
     const scene = (type: string) => ({ nodes: [{ name: 'n', components: [{ type }] }] });
     const raws: Record<string, unknown> = { late: scene('manGuiWin'), plain: scene('Sprite'), lateJson: { type: 'manGuiWin' } };
+    const lateAssets = new Set(['late', 'lateJson']);
     const source: AssetSource = {
       entries: () => [],
       read: (e, done) => queueMicrotask(() => done(null, raws[e.path])),
     };
     const order: string[] = [];
     let calls = 0, fail = true;
-    const held = holdForLateParts(source, LATE_COMPONENT_NAMES, async () => {
+    const held = holdForLateParts(source, lateAssets, async () => {
       calls++;
       await new Promise((r) => setTimeout(r, 5));
       if (fail) { fail = false; throw new Error('chunk missing'); }

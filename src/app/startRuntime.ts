@@ -12,7 +12,8 @@ import type { AssetTable } from '../engine/assetTable';
 import type { AssetSource } from '../engine/assets';
 import { runtimeTableHost } from '../engine/runtime/runtimeTableHost';
 import { packageModulesOf } from '../engine/runtime/packageModules';
-import { LATE_COMPONENT_NAMES, holdForLateParts } from './lateLoading';
+import { holdForLateParts } from './lateLoading';
+import { LATE_ASSETS } from './lateAssets';
 import { setupGame } from './setup';
 import { DESIGN_SIZE } from './design';
 
@@ -68,7 +69,7 @@ export function startRuntime(scope: Scope, platform: string, listing: PackageLis
     design: DESIGN_SIZE, api, scope: scope as never, clock: o.clock,
     storageShape: storageShapeOf(platform, api),
     subpackages: SUBPACKAGES,
-    assets: () => holdForLateParts(packageAssets(api, listing, (file) => parts.fileReady(file)), LATE_COMPONENT_NAMES, () => parts.loadLate()),
+    assets: () => holdForLateParts(packageAssets(api, listing, (file) => parts.fileReady(file)), LATE_ASSETS, () => parts.loadLate()),
     setup: (e) => { engine = e; setupGame(e); o.beforeStart?.(e); },
   });
   exposeEngine(scope, rt.engine); // for the simulated-runtime tests, as the page does for browser tests

@@ -8,7 +8,8 @@ import { DESIGN_SIZE } from './design';
 import { runtimeSafeArea } from './runtimeSafeArea';
 import { installOfflineSupport } from './offline';
 import { TEXT_CHARS } from './textChars';
-import { LATE_COMPONENT_NAMES, holdForLateParts } from './lateLoading';
+import { holdForLateParts } from './lateLoading';
+import { LATE_ASSETS } from './lateAssets';
 import type { Engine } from '../engine';
 
 /** Starts the game; with `?host=sim` only once the simulated Android host (a development aid) has loaded. */
@@ -36,7 +37,7 @@ function startPage(win: Window): WebRuntime {
     subpackages: BUILT_IN_SUBPACKAGES,
     canvas: win.document.getElementById('game') as HTMLCanvasElement | null ?? undefined,
     setup: (e) => { engine = e; setupGame(e); onQuery(query, e); },
-    wrapAssets: (source) => holdForLateParts(source, LATE_COMPONENT_NAMES, loadLate),
+    wrapAssets: (source) => holdForLateParts(source, LATE_ASSETS, loadLate),
     firstScene: query.scene,
     renderer: query.gl === '1' ? 'webgl' : 'canvas', // `?gl=1` draws with WebGL
     safeArea: runtimeSafeArea(win), // a quick-game runtime's safe area; the page's own insets otherwise

@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, w
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { BuildRefused, releaseBuild } from './build';
+import { lateAssetsIn } from './lateAssetsPlugin';
 
 const filesIn = (dir: string, base = dir): string[] => readdirSync(dir).flatMap((n) => {
   const p = join(dir, n);
@@ -52,6 +53,9 @@ describe('release build', { timeout: 120_000 }, () => {
     expect(js).not.toContain('static.acme.invalid');
     // the cabinet mode's code is in its subpackage only (its level log line stands for it)
     expect([js.includes('levelData='), late.includes('levelData=')]).toEqual([false, true]);
+    // the scenes and prefabs that wait for that code are listed by the build, not looked for in their data
+    const listed = js.match(/new Set\(\[([^\]]*Scenes\/[^\]]*)\]\)/)?.[1].split(',').map((q) => q.slice(1, -1));
+    expect(listed).toEqual(await lateAssetsIn());
     // the built assets, named by the asset table in the code: atlas pages and MP3 clips, no SVG or WAV
     const files = filesIn(out).filter((f) => /^(assets|bao1|bao2)\//.test(f));
     expect(files.filter((f) => /\.(svg|wav)$/.test(f))).toEqual([]);
