@@ -8,6 +8,7 @@ import { familyOf, placeholdersIn, readBuildConfig, releaseSettingsOf, type Buil
 import { SUBPACKAGES, sizeOf, writeLayout } from './layout';
 import { bundleRuntime, packAssets } from './runtimeBundle';
 import { packageSizeVerdict } from './packageSize';
+import { SUBPACKAGE_CONTENTS } from './subpackages';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
@@ -54,6 +55,7 @@ export async function releaseBuild(o: BuildOptions): Promise<{ out: string; main
   const mainBytes = sizeOf(out, SUBPACKAGES);
   const size = packageSizeVerdict(mainBytes, totalBytes);
   if (!o.quiet) console.log(`${config.platform} (${family}) -> ${out}\n  ${quickGame ? size.line : `${(totalBytes / 1024).toFixed(0)} KB`}`);
+  if (!o.quiet && quickGame) for (const c of SUBPACKAGE_CONTENTS) console.log(`  ${c.name} ${(sizeOf(join(out, c.name)) / 1024).toFixed(0)} KB: ${c.holds}`);
   if (quickGame && size.over.length) throw new PackageTooBig(`${config.platform} package in ${out}: ${size.over.join('; ')}`);
   return { out, mainBytes, totalBytes };
 }
