@@ -118,7 +118,7 @@ function inputsKey(root: string): string {
     }
   };
   add(root, root, /\.(svg|wav|json|ts)$/);
-  add(dirname(fileURLToPath(import.meta.url)), PROJECT, /\.ts$/);
+  add(dirname(fileURLToPath(import.meta.url)), PROJECT, /\.(ts|json)$/);
   return h.digest('hex').slice(0, 16);
 }
 
