@@ -6,7 +6,7 @@
 // gets the same verdict on any machine.
 import { mulberry32 } from '../../engine/random';
 import type { LevelRecord } from '../levels/levelTypes';
-import { type PlacedPosition, prepareLevel } from '../levels/prepareLevel';
+import { type PlacedPosition, prepareLevelFrom } from '../levels/prepareRecord';
 import { CabinetModel, type Place, playMove } from '../rules';
 import { boardScore, candidateMoves, moveFrom, moveSlot, moveTo, moveToSlot } from './boardScore';
 import { type BoardAt, type PackedLevel, type PackedMove, type Pace, freeSlots, packModel, packedKey, playPacked } from './packedBoard';
@@ -56,7 +56,8 @@ export type SolveStep = { readonly done: false; readonly attempt: number; readon
 export const DEFAULT_WIDTHS: ReadonlyArray<readonly [number, number]> = [[6, 10], [8, 12], [10, 12], [16, 16], [32, 20], [128, 60]];
 
 function modelOf(record: LevelRecord, shuffle: (list: unknown[]) => void): CabinetModel | string {
-  const r = prepareLevel({ mode: 'solver', position: 1, levelListData: { solver: [1] }, trial: record, shuffle });
+  // the record is the trial: the level tables stay out of the solver (and its worker)
+  const r = prepareLevelFrom({ mode: 'solver', position: 1, levelListData: { solver: [1] }, trial: record, shuffle }, { normal: [], extreme: [] });
   if (!r.ok) return r.error;
   return placedModel(r.level.positions);
 }
