@@ -6,11 +6,11 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, s
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AssetTable, FrameRow } from '../../src/engine/assetTable';
-import { groupFrames } from './groups';
+import { folderOf, groupFrames } from './groups';
 import { wavToMp3 } from './mp3';
 import { composePage, packPages, type Raster } from './pack';
 import { encodePage, encodePageWebp, rasterize } from './raster';
-import { rasterScale } from './scales';
+import { DRAWN_SCALES, rasterScale, withFamilies } from './scales';
 import { listSources, readFrames } from './sources';
 
 export const PROJECT = fileURLToPath(new URL('../..', import.meta.url));
@@ -48,10 +48,12 @@ async function makeAssets(root: string): Promise<BuiltAssets> {
   const table: AssetTable = { version: 1, pages: [], frames: {}, audio: {}, json: {} };
   const webPages: string[] = [];
 
+  const codeLoaded = frames.map((f) => f.path).filter((p) => groups.get(p) === folderOf(p));
+  const drawn = withFamilies(DRAWN_SCALES, codeLoaded, folderOf);
   const byGroup = new Map<string, Raster[]>();
   for (const f of frames) {
     const g = groups.get(f.path)!;
-    const r = rasterize(f.path, f.svg, f.width, f.height, rasterScale(f.path, f.width, f.height));
+    const r = rasterize(f.path, f.svg, f.width, f.height, rasterScale(f.path, f.width, f.height, drawn));
     (byGroup.get(g) ?? byGroup.set(g, []).get(g)!).push(r);
   }
   const pages = [...byGroup].flatMap(([g, rasters]) => packPages(rasters).map((page, i) => ({ name: `${slug(g)}-${i}`, page })));

@@ -39,6 +39,19 @@ export function ruleScale(path: string, width: number, height: number): number {
   return BASE;
 }
 
+/**
+ * The measured table with each family of frames the code loads by number (a folder no scene names:
+ * cars, goods, can colours) at its largest member: the code draws any member where it draws one,
+ * and a measuring run meets only some of them in each place.
+ */
+export function withFamilies(drawn: DrawnScales, codeLoaded: readonly string[], familyOf: (path: string) => string): DrawnScales {
+  const top = new Map<string, number>();
+  for (const p of codeLoaded) if (drawn[p] > 0) top.set(familyOf(p), Math.max(top.get(familyOf(p)) ?? 0, drawn[p]));
+  const out: Record<string, number> = { ...drawn };
+  for (const p of codeLoaded) { const t = top.get(familyOf(p)); if (t !== undefined) out[p] = t; }
+  return out;
+}
+
 export function rasterScale(path: string, width: number, height: number, drawn: DrawnScales = DRAWN_SCALES): number {
   const rule = ruleScale(path, width, height);
   const s = drawn[path];
