@@ -4,6 +4,7 @@ import { WebRuntime } from '../src/engine/web/runtime';
 import type { CanvasTarget } from '../src/engine/web/CanvasTarget';
 import { LATE_COMPONENT_TABLES } from '../src/app/lateParts';
 import { setupGame } from '../src/app/setup';
+import { registerPageAdapters } from '../src/app/pageAdapters';
 import { G } from '../src/shell/globals';
 import { loadOrCreateStorageInfo } from '../src/shell/StorgeInfo';
 import { gameType } from '../src/puzzle/levels';
@@ -17,7 +18,7 @@ import { config_guiZiSanXiao_level, config_guiZiSanXiao_level_jiXian, type Level
 
 const DT = 1 / 60;
 
-const rt = new WebRuntime({ design: DESIGN_SIZE, canvas: document.getElementById('game') as HTMLCanvasElement, setup: (e) => { setupGame(e, LATE_COMPONENT_TABLES); } });
+const rt = new WebRuntime({ design: DESIGN_SIZE, canvas: document.getElementById('game') as HTMLCanvasElement, setup: (e) => { setupGame(e, registerPageAdapters, LATE_COMPONENT_TABLES); } });
 const engine = rt.engine;
 const ctx = (rt.target as CanvasTarget).main; // the default renderer
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

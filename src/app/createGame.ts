@@ -4,6 +4,7 @@ import type { HttpAnswer } from '../engine/headless/backends';
 import type { RunGlobals } from '../shell/globals';
 import { LATE_COMPONENT_TABLES } from './lateParts';
 import { setupGame } from './setup';
+import { registerStoreAdapters } from './storeAdapters';
 import { APP_CONFIG } from './boot/load';
 import { DESIGN_SIZE } from './design';
 
@@ -26,7 +27,7 @@ export async function createGame(o: GameOptions = {}): Promise<TestGame> {
     const name = o.platformName;
     game.engine.resources.jsonOverrides.set(APP_CONFIG, (j) => ({ ...(j as object), platformName: name }));
   }
-  const g = setupGame(game.engine, LATE_COMPONENT_TABLES);
+  const g = setupGame(game.engine, registerStoreAdapters, LATE_COMPONENT_TABLES);
   return Object.assign(game, { g }) as TestGame;
 }
 

@@ -1,17 +1,17 @@
 import type { ComponentClass, Engine } from '../engine';
 import { createGlobals, useGlobals, type RunGlobals } from '../shell/globals';
 import { COMPONENT_TABLES } from './registry';
-import { registerStoreAdapters } from './storeAdapters';
 import { registerModes } from './modes';
 import { applyReleaseSettings } from './releaseSettings';
 
 /**
  * Makes an engine a game: registers the game components (`late`: those of src/app/lateParts.ts, where
- * they are not loaded later), the store adapters and the modes, and gives it fresh globals.
+ * they are not loaded later), the store adapters the caller's build carries (`registerAdapters`:
+ * storeAdapters.ts, or pageAdapters.ts in a page) and the modes, and gives it fresh globals.
  */
-export function setupGame(engine: Engine, late: readonly Record<string, ComponentClass>[] = []): RunGlobals {
+export function setupGame(engine: Engine, registerAdapters: () => void, late: readonly Record<string, ComponentClass>[] = []): RunGlobals {
   for (const table of [...COMPONENT_TABLES, ...late]) engine.components.registerAll(table);
-  registerStoreAdapters();
+  registerAdapters();
   registerModes();
   applyReleaseSettings(engine);
   const g = createGlobals(engine);

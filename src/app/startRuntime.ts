@@ -15,6 +15,7 @@ import { packageModulesOf } from '../engine/runtime/packageModules';
 import { holdForLateParts } from './lateLoading';
 import { LATE_ASSETS } from './lateAssets';
 import { setupGame } from './setup';
+import { registerStoreAdapters } from './storeAdapters';
 import { DESIGN_SIZE } from './design';
 
 /** The global each platform publishes its runtime as. */
@@ -70,7 +71,7 @@ export function startRuntime(scope: Scope, platform: string, listing: PackageLis
     storageShape: storageShapeOf(platform, api),
     subpackages: SUBPACKAGES,
     assets: () => holdForLateParts(packageAssets(api, listing, (file) => parts.fileReady(file)), LATE_ASSETS, () => parts.loadLate()),
-    setup: (e) => { engine = e; setupGame(e); o.beforeStart?.(e); },
+    setup: (e) => { engine = e; setupGame(e, registerStoreAdapters); o.beforeStart?.(e); },
   });
   exposeEngine(scope, rt.engine); // for the simulated-runtime tests, as the page does for browser tests
   rt.start();

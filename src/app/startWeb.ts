@@ -3,6 +3,7 @@ import { startWeb as startRuntime, type WebRuntime } from '../engine/web/runtime
 import { hostSimulatorAsked } from '../platform/hostSimQuery';
 import { BUILT_IN_SUBPACKAGES } from '../platform/subpackageLoader';
 import { setupGame } from './setup';
+import { registerPageAdapters } from './pageAdapters';
 import { onQuery } from './devQuery';
 import { DESIGN_SIZE } from './design';
 import { runtimeSafeArea } from './runtimeSafeArea';
@@ -36,7 +37,7 @@ function startPage(win: Window): WebRuntime {
     design: DESIGN_SIZE,
     subpackages: BUILT_IN_SUBPACKAGES,
     canvas: win.document.getElementById('game') as HTMLCanvasElement | null ?? undefined,
-    setup: (e) => { engine = e; setupGame(e); onQuery(query, e); },
+    setup: (e) => { engine = e; setupGame(e, registerPageAdapters); onQuery(query, e); },
     wrapAssets: (source) => holdForLateParts(source, LATE_ASSETS, loadLate),
     firstScene: query.scene,
     renderer: query.gl === '1' ? 'webgl' : 'canvas', // `?gl=1` draws with WebGL
