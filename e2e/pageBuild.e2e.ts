@@ -1,0 +1,22 @@
+// What the page build leaves out: code a page never runs. (Reads the run's build; no browser.)
+import { describe, expect, it } from 'vitest';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { BUILT_GAME } from './server';
+
+const scripts = (name: RegExp): string => readdirSync(join(BUILT_GAME, 'assets')).filter((f) => name.test(f))
+  .map((f) => readFileSync(join(BUILT_GAME, 'assets', f), 'utf8')).join('\n');
+
+describe('the page build', () => {
+  it('carries the web-page store adapters and none of the quick-game runtimes\' ones', () => {
+    const js = scripts(/\.js$/);
+    expect(js).toContain('skd加载成功'); // 最右
+    for (const quickGame of ['初始化【OPPO】平台', '构建[华为]平台工具类']) expect(js).not.toContain(quickGame);
+  });
+
+  it('gives the editor\'s verdict worker the solver without the level tables (hundreds of records)', () => {
+    const worker = scripts(/^verdict\.worker-.*\.js$/);
+    expect(worker).toContain('postMessage');
+    expect(worker.split('lockNum:').length).toBeLessThan(20);
+  });
+});
