@@ -43,6 +43,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,webp,mp3,json,webmanifest}'],
+        // a file named by its content's hash needs no revision of its own in the precache list
+        dontCacheBustURLsMatching: /-[\w-]{8}\.js$|-[0-9a-f]{10}\.(webp|png|mp3|json)$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // `?scene=...` and other queries open the same page
         navigateFallback: 'index.html',

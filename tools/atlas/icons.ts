@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
 import { pngQuantizeSync } from '@napi-rs/image';
 
-/** A palette PNG: an icon of flat art at a fifth of its truecolour bytes. */
+/** A palette PNG: an icon of flat art at a fifth of its truecolour bytes; 128 colours look the same as 256. */
 export function pngIcon(svgFile: string, size: number): Uint8Array {
-  return pngQuantizeSync(new Resvg(readFileSync(svgFile, 'utf8'), { fitTo: { mode: 'width', value: size } }).render().asPng(), { minQuality: 70, maxQuality: 95 });
+  return pngQuantizeSync(new Resvg(readFileSync(svgFile, 'utf8'), { fitTo: { mode: 'width', value: size } }).render().asPng(), { minQuality: 70, maxQuality: 95, colors: 128 });
 }
 
 /** The page's icons under icons/: install prompts want 192 and 512, iOS its 180 touch icon (square, no transparency). */
