@@ -37,7 +37,11 @@ try {
   results.board = board;
   console.log(boardReport(board));
 } catch (e) { console.error('board bench failed:', e); }
-try { const m = await import('./textFrames'); results.text = await m.runTextBench(); console.log(m.textReport(results.text as never)); } catch (e) { console.error('text bench failed:', e); }
+try {
+  const m = await import('./textFrames');
+  results.text = await m.runTextBench('canvas'); console.log(m.textReport(results.text as never, 'canvas'));
+  results.textWebGL = await m.runTextBench('webgl'); console.log(m.textReport(results.textWebGL as never, 'webgl'));
+} catch (e) { console.error('text bench failed:', e); }
 try { const m = await import('./editorVerdict'); results.editor = await m.runEditorBench(); console.log(m.editorReport(results.editor as never)); } catch (e) { console.error('editor bench failed:', e); }
 results.cabinetModel = runCabinetModelBench();
 console.log(cabinetModelReport(results.cabinetModel as ReturnType<typeof runCabinetModelBench>));

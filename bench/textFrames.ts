@@ -1,7 +1,8 @@
 // The frame that first draws a new text: the cabinet editor's verdict lines, a clock's ticks and the
 // drink board's progress, each set in turn on the editor's verdict label (the same canvas text path
-// every label takes), on a phone page (390 x 844 at ratio 3), at 1x and with the CPU slowed 4x.
-// Prints; never fails on time.   npx tsx bench/textFrames.ts
+// every label takes), on a phone page (390 x 844 at ratio 3), at 1x and with the CPU slowed 4x, with
+// the Canvas 2D target and the WebGL one (`?gl=1`). Prints; never fails on time.
+// npx tsx bench/textFrames.ts [canvas|webgl]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -46,7 +47,9 @@ const PAGE_RUN = `async (texts) => {
   return out;
 }`;
 
-export async function runTextBench(): Promise<TextFigures> {
+export type TextRenderer = 'canvas' | 'webgl';
+
+export async function runTextBench(renderer: TextRenderer = 'canvas'): Promise<TextFigures> {
   const outDir = await buildGame(mkdtempSync(join(tmpdir(), 'drinkpack-text-bench-')));
   const server = await serveDir(outDir);
   const browser = await launchChromium();
@@ -56,7 +59,7 @@ export async function runTextBench(): Promise<TextFigures> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
       const page = await context.newPage();
       await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
-      await page.goto(server.url + '?scene=bianJi_guiZiSanXiao');
+      await page.goto(server.url + '?scene=bianJi_guiZiSanXiao' + (renderer === 'webgl' ? '&gl=1' : ''));
       await page.waitForFunction(() => (window as any).__engine?.director.scene?.name === 'bianJi_guiZiSanXiao' && (window as any).__engine.frame > 30, undefined, { timeout: 60_000 });
       await page.waitForTimeout(wait);
       const byRate: Record<string, TextSetFigures> = {};
@@ -76,8 +79,8 @@ export async function runTextBench(): Promise<TextFigures> {
   return figures;
 }
 
-export function textReport(f: TextFigures): string {
-  const lines = ['frames that first draw a new text (phone page 390 x 844 at ratio 3, JS of the step):'];
+export function textReport(f: TextFigures, renderer: TextRenderer = 'canvas'): string {
+  const lines = [`frames that first draw a new text, ${renderer === 'webgl' ? 'WebGL' : 'Canvas 2D'} (phone page 390 x 844 at ratio 3, JS of the step):`];
   for (const [rate, sets] of Object.entries(f)) {
     for (const [name, s] of Object.entries(sets)) {
       lines.push(`  ${rate} ${name}: median ${s.median.toFixed(1)} ms, longest ${s.longest.toFixed(1)} ms (goal ${GOALS.frameMs} ms); each: ${s.firstMs.map((x) => x.toFixed(1)).join(' ')}`);
@@ -86,4 +89,7 @@ export function textReport(f: TextFigures): string {
   return lines.join('\n');
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) console.log(textReport(await runTextBench()));
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const renderers: TextRenderer[] = process.argv[2] ? [process.argv[2] as TextRenderer] : ['canvas', 'webgl'];
+  for (const r of renderers) console.log(textReport(await runTextBench(r), r));
+}

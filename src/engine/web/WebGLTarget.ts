@@ -37,6 +37,7 @@ export class WebGLTarget implements RenderTarget {
   private lastImage: Picture | null = null; private lastRegion: Region | null = null;
   private readonly batch: QuadBatch;
   private readonly names = new TextCache();
+  private newFont: ((font: string) => void) | null = null;
   private measureCtx: Surface2D | null = null;
   private bgKey = ''; private bg = [0, 0, 0];
 
@@ -148,6 +149,12 @@ export class WebGLTarget implements RenderTarget {
 
   popClip(): void { if (!this.lost) this.clips.pop(); }
 
+  /**
+   * Told each font the first time a text uses it: the design-size font it is measured with and the
+   * device-scale one its strings are drawn with (to warm their glyphs ahead of other texts).
+   */
+  set onNewFont(fn: ((font: string) => void) | null) { this.newFont = fn; this.names.onNewFont = fn; this.text.onNewFont = fn; }
+
   /** The canvas changed size: nothing to redo, every frame sets the viewport. */
   forget(): void { this.names.forget(); }
 
@@ -156,6 +163,7 @@ export class WebGLTarget implements RenderTarget {
     this.pipe = new GLPipeline(this.gl, CAPACITY);
     this.atlas = new AtlasPages(this.pipe, 2048, 2);
     this.text = new TextAtlas(this.pipe, makeSurface, new AtlasPages(this.pipe, 1024, 1, 3), () => this.batch.flush());
+    this.text.onNewFont = this.newFont;
     this.clips = new ClipStack(this.gl, this.batch, () => this.atlas.first().tex, this.warn);
     this.frames.clear();
     this.lastImage = null; this.lastRegion = null;

@@ -92,7 +92,7 @@ export class WebRuntime {
     // a restored context holds nothing: the next frame draws it all
     this.canvas.addEventListener('webglcontextrestored', () => engine.wake());
     this.displayList = new DisplayList(this.target, this.viewport);
-    if (o.glyphs && this.target instanceof CanvasTarget) {
+    if (o.glyphs) {
       const scratch = document.createElement('canvas').getContext('2d');
       if (scratch) {
         const warmer = this.glyphs = new GlyphWarmer(o.glyphs, scratch);

@@ -18,6 +18,9 @@ export class TextAtlas {
   private scratch: { canvas: Surface; ctx: Surface2D } | null = null;
   private names = new TextCache();
   private scale = 1;
+  private readonly drawnFonts = new Set<string>();
+  /** Told each font the first time a string is drawn with it (at device scale, not the design size). */
+  onNewFont: ((font: string) => void) | null = null;
 
   constructor(private gl: GLPipeline, private make: SurfaceFactory, private pages: AtlasPages, private beforeEvict: () => void) {}
 
@@ -53,7 +56,9 @@ export class TextAtlas {
   private draw(text: string, st: TextStyle, outlined: boolean, frame: number): TextEntry | null {
     const k = this.scale, size = st.fontSize * k;
     const s = (this.scratch ??= this.make(1, 1));
-    s.ctx.font = `${st.bold ? 'bold ' : ''}${size}px ${st.fontFamily}`;
+    const font = `${st.bold ? 'bold ' : ''}${size}px ${st.fontFamily}`;
+    if (!this.drawnFonts.has(font)) { this.drawnFonts.add(font); this.onNewFont?.(font); }
+    s.ctx.font = font;
     const advance = s.ctx.measureText(text).width;
     const pad = Math.ceil(outlined ? st.outlineWidth * k : 0) + 2;
     const w = Math.ceil(advance) + pad * 2, h = Math.ceil(size * 1.4) + pad * 2;
@@ -61,7 +66,7 @@ export class TextAtlas {
     if (!region) return null;
     s.canvas.width = w; s.canvas.height = h; // resets the context
     const ctx = s.ctx;
-    ctx.font = `${st.bold ? 'bold ' : ''}${size}px ${st.fontFamily}`;
+    ctx.font = font;
     ctx.textBaseline = 'middle'; ctx.textAlign = 'left'; ctx.lineJoin = 'round';
     if (outlined) {
       const o = st.outlineColor!;
