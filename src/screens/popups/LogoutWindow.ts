@@ -6,7 +6,6 @@ import { agreementKey } from '../../platform/agreementGate';
 import { pressedName } from '../../puzzle/popups/popupTools';
 import { buttonSound } from '../../shell/popups';
 
-export const LOGOUT_TEXT = '本游戏为单机游戏，一旦注销登录存档将消失无法恢复。';
 export const BOOT_SCENE = 'load';
 
 export class LogoutWindow extends Component {

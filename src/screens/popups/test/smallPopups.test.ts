@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label } from '../../../engine';
 import { canvasChildren, KEY, openPopup, popupGame } from '../../../puzzle/popups/test/popupFixture';
-import { LOGOUT_TEXT } from '../LogoutWindow';
+import { LOGOUT_TEXT } from '../logoutText';
 import type { TestGame } from '../../../headless';
 
 const openMessage = (game: TestGame, text: string) => {
@@ -113,7 +113,8 @@ describe('agreement row and logout', () => {
     game.click('Canvas/Setting/container/node/buttons/注销登录');
     game.tick(0.1);
     const text = game.node('Canvas/LogoutWindow/ui/text').getComponent(Label)!.string;
-    expect(text).toBe(LOGOUT_TEXT);
+    expect(text.split('\n')).toEqual(['本游戏为单机游戏，', '一旦注销登录存档将消失无法恢复。']);
+    expect(text.replace('\n', '')).toBe(LOGOUT_TEXT);
     game.click('Canvas/LogoutWindow/ui/cancelButton');
     expect(game.storage.getItem(KEY)).not.toBeNull();
     expect(canvasChildren(game)).not.toContain('LogoutWindow');
