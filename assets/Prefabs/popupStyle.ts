@@ -2,6 +2,7 @@
 // title, rounded buttons with captions and the video mark. Builders of prefab data only.
 import type { ComponentData, NodeData } from '../../src/engine';
 import { clickTo, fullScreen, label, sprite } from '../kit';
+import { textUnits } from '../../src/shell/wrapText';
 
 export const INK = '#4a3426';
 
@@ -38,12 +39,23 @@ export type ButtonColour = 'green' | 'yellow' | 'red' | 'blue';
 
 /** A rounded button whose click goes to `handler` of `comp` on the popup root. */
 export function btn(name: string, colour: ButtonColour, caption: string, x: number, y: number, comp: string, handler: string, extra: Partial<NodeData> = {}): NodeData {
+  const width = extra.width ?? 260;
+  const mark = extra.children?.find((c) => c.name === 'videoMark');
+  const text = mark ? captionBeside(mark, caption, width) : { x: 0, size: 38 };
   return {
-    name, x, y, width: 260, height: 96, ...extra,
+    name, x, y, width, height: 96, ...extra,
     components: [sprite(ui(`btn_${colour}`)), clickTo(comp, handler), ...(extra.components ?? [])],
-    children: [label('label', caption, 38, { y: 2 }), ...(extra.children ?? [])],
+    children: [label('label', caption, text.size, { x: text.x, y: 2 }), ...(extra.children ?? [])],
   };
 }
+
+/** Room between a video mark and a button's right edge: a caption sits centred in it, never touching the mark. */
+export function captionBeside(mark: NodeData, caption: string, buttonWidth: number): { x: number; size: number } {
+  const from = (mark.x ?? 0) + (mark.width ?? 0) / 2 + MARK_GAP, to = buttonWidth / 2 - BUTTON_INSET;
+  return { x: (from + to) / 2, size: Math.min(38, Math.floor((to - from) / textUnits(caption))) };
+}
+
+const MARK_GAP = 12, BUTTON_INSET = 18;
 
 export const closeBtn = (name: string, x: number, y: number, comp: string, handler: string): NodeData => ({
   name, x, y, width: 72, height: 72, components: [sprite(ui('btn_close')), clickTo(comp, handler)],

@@ -5,7 +5,8 @@ const NO_LINE_START = '，。、；：？！）》”’」…';
 /** Width in units of the font size: a CJK character is one, a space 0.3, anything else 0.56. */
 function units(ch: string): number { return ch.charCodeAt(0) > 0x2e80 ? 1 : ch === ' ' ? 0.3 : 0.56; }
 
-function width(s: string): number {
+/** A text's width in units of its font size. */
+export function textUnits(s: string): number {
   let w = 0;
   for (const ch of s) w += units(ch);
   return w;
@@ -27,7 +28,7 @@ export function wrapText(text: string, maxUnits: number, breakAfter = ''): strin
         const at = breakAfter ? lastBreak(line, breakAfter) : line.length;
         out.push(breakAfter ? line.slice(0, at).trimEnd() : line);
         line = breakAfter ? line.slice(at).trimStart() : '';
-        w = width(line);
+        w = textUnits(line);
       }
       line += ch; w += u;
     }
