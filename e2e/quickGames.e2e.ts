@@ -54,9 +54,9 @@ afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 const settingsUrl = (platform: string): string =>
   `${TEST_SETTINGS_ADDRESS}/web/2024/${PLATFORM_TABLE.find((r) => r.key === platform)!.segment}/acme/drinkpack/config100.json`;
 
-function boot(platform: string, answered: boolean, screen = SMALL, failSubpackages: string[] = []): SimGame {
+function boot(platform: string, answered: boolean, screen = SMALL, failSubpackages: string[] = [], storage?: Map<string, unknown>): SimGame {
   return bootPackage(built.get(platform)!.dir, platform, {
-    screen, failSubpackages,
+    screen, failSubpackages, storage,
     request: (r) => (answered && r.url.endsWith('.json') ? { body: SETTINGS } : { fail: 'request:fail timeout' }),
     script: { ads: { createRewardedVideoAd: { closeEnded: true } } },
   });
@@ -207,6 +207,20 @@ describe('the subpackages of a quick-game package', () => {
     await g.run(1);
     expect(g.rt.subpackagesLoaded).toEqual(['bao2']);
     expect([g.rt.imagesFailed, g.errors]).toEqual([[], []]);
+  });
+});
+
+describe('a quick-game package with a saved record that has broken fields', () => {
+  it('boots to home on their defaults and opens the cabinet mode (the runtime has no structuredClone)', async () => {
+    const key = JSON.parse(readFileSync(new URL('../assets/Platform/Json/ad_vivo.json', import.meta.url), 'utf8')).storageName as string;
+    const g = boot('VIVO', false, SMALL, [], new Map([[key, JSON.stringify({ coinNum: 'lots', module_s: 7, gameLev: 3 })]]));
+    await toHome(g);
+    // a release logs no warnings: the coin counter shows the default
+    expect(nodeAt(g, 'Canvas/coin/coinLabel')!.getComponent('Label').string).toBe('60');
+    await g.run(1);
+    tapNode(g, 'Canvas/modes/model_huiGuoXiaoChu');
+    await untilAgreed(g, 'the cabinet board', () => sceneOf(g) === 'model_huiGuoXiaoChu');
+    expect([g.errors, errorLines(g)]).toEqual([[], []]);
   });
 });
 

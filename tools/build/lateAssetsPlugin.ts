@@ -6,7 +6,7 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Plugin } from 'vite';
 import { tsImport } from 'tsx/esm/api';
-import { LATE_COMPONENT_NAMES, usesComponent } from '../../src/app/lateLoading';
+import { LATE_COMPONENT_NAMES, usesComponent } from '../../src/app/lateLoading.ts';
 
 const ASSETS = fileURLToPath(new URL('../../assets/', import.meta.url));
 const LATE_ASSETS_MODULE = /\/src\/app\/lateAssets(\.ts)?$/;
