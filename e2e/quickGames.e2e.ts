@@ -178,8 +178,11 @@ describe('a quick-game package sent to the background', () => {
 const errorLines = (g: SimGame): string[] => g.logs.filter((l) => l.level === 'error' && !/^GET \S+ failed/.test(l.text)).map((l) => l.text);
 
 describe('the subpackages of a quick-game package', () => {
-  it('hold the cabinet mode: its board opens from home with the code and pictures of bao1', async () => {
-    const g = boot('VIVO', false);
+  it.each([
+    ['runs a subpackage\'s game.js as it loads it', true],
+    ['only downloads a subpackage (the game runs its game.js)', false],
+  ])('hold the cabinet mode: its board opens from home with the code and pictures of bao1, where the runtime %s', async (_what, runs) => {
+    const g = bootPackage(built.get('VIVO')!.dir, 'VIVO', { screen: SMALL, request: () => ({ fail: 'request:fail timeout' }), runSubpackageEntries: runs });
     await toHome(g);
     expect(g.rt.imagesLoaded.filter((src) => /^bao\d\//.test(src))).toEqual([]);
     await g.run(1);

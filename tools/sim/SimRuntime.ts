@@ -24,6 +24,8 @@ export interface SimOptions {
   storage?: Map<string, unknown>;
   /** Subpackages whose load fails. */
   failSubpackages?: string[];
+  /** Whether a loaded subpackage's game.js runs (the documented runtimes do); false: the game must run it. */
+  runSubpackageEntries?: boolean;
 }
 
 type Options = Record<string, any>;
@@ -187,7 +189,7 @@ export class SimRuntime extends FakeRuntime {
       if (!this.subpackagesLoaded.includes(entry.name)) {
         this.o.files.arrive(entry);
         const entryFile = `${entry.root.replace(/\/+$/, '')}/game.js`;
-        try { if (this.o.files.has(entryFile)) this.runScript(entryFile); } catch (e) { fail(String(e)); return; }
+        try { if (this.o.runSubpackageEntries !== false && this.o.files.has(entryFile)) this.runScript(entryFile); } catch (e) { fail(String(e)); return; }
         this.subpackagesLoaded.push(entry.name);
       }
       for (const fn of progress) fn({ progress: 100, totalBytesWritten: 1, totalBytesExpectedToWrite: 1 });

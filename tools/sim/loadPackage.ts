@@ -17,6 +17,7 @@ export interface BootOptions {
   request?: (r: RequestRecord) => RequestAnswer;
   storage?: Map<string, unknown>;
   failSubpackages?: string[];
+  runSubpackageEntries?: boolean;
   /** Echo the game's console to the test's (SIM_ECHO=1 does the same). */
   echo?: boolean;
 }
@@ -35,7 +36,7 @@ export class SimGame {
     const profile = profileOf(platform);
     this.files = new PackageFiles(dir);
     this.clock = new SimClock(undefined, (e) => { this.errors.push(e); this.logs.push({ level: 'error', text: `uncaught: ${describe(e)}` }); });
-    this.rt = new SimRuntime({ files: this.files, profile, clock: this.clock, screen: o.screen, script: o.script, request: o.request, storage: o.storage, failSubpackages: o.failSubpackages });
+    this.rt = new SimRuntime({ files: this.files, profile, clock: this.clock, screen: o.screen, script: o.script, request: o.request, storage: o.storage, failSubpackages: o.failSubpackages, runSubpackageEntries: o.runSubpackageEntries });
     const echo = o.echo ?? process.env.SIM_ECHO === '1';
     const c = this.clock;
     const globals: Record<string, unknown> = {

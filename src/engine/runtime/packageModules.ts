@@ -17,9 +17,11 @@ export interface PackageModules {
 
 /**
  * The registry's source, which the build puts at the top of game.js: plain script text (no helper of
- * any compiler's) that installs it on the global object unless one is there.
+ * any compiler's) that installs it on the global object unless one is there. A file not defined yet
+ * is run through the runtime's own require where game.js was given one: a runtime that loads a
+ * subpackage without running its game.js still gets its code.
  */
-export const PACKAGE_MODULES_SOURCE = `(function (scope) {
+export const PACKAGE_MODULES_SOURCE = `(function (scope, runtimeRequire) {
   if (scope.${PACKAGE_MODULES}) return;
   var factories = {}, made = {};
   function join(from, path) {
@@ -33,6 +35,9 @@ export const PACKAGE_MODULES_SOURCE = `(function (scope) {
   }
   function load(path) {
     if (made[path]) return made[path].exports;
+    if (!factories[path] && runtimeRequire) {
+      try { runtimeRequire(path); } catch (e) { /* reported below as not loaded */ }
+    }
     var factory = factories[path];
     if (!factory) throw new Error('"' + path + '" is not loaded (its subpackage has not been loaded)');
     var module = { exports: {} };
@@ -50,7 +55,7 @@ export const PACKAGE_MODULES_SOURCE = `(function (scope) {
     require: load,
     has: function (path) { return !!factories[path]; }
   };
-})(globalThis);
+})(globalThis, typeof require === 'function' ? require : null);
 `;
 
 /** The registry of a split package, or null where the code was not split (tests, pages). */

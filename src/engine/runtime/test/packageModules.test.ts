@@ -3,8 +3,8 @@ import vm from 'node:vm';
 import { PACKAGE_MODULES_SOURCE, packageModulesOf, type PackageModules } from '../packageModules';
 
 /** A fresh global scope with the registry installed from its source text, as game.js does. */
-function scope(): { g: Record<string, unknown>; m: PackageModules } {
-  const g = vm.createContext({}) as Record<string, unknown>;
+function scope(globals: Record<string, unknown> = {}): { g: Record<string, unknown>; m: PackageModules } {
+  const g = vm.createContext(globals) as Record<string, unknown>;
   vm.runInContext(PACKAGE_MODULES_SOURCE, g);
   return { g, m: packageModulesOf(vm.runInContext('globalThis', g))! };
 }
@@ -39,5 +39,14 @@ describe('the package module registry', () => {
     expect(m.require('a.js')).toBe('a');
     vm.runInContext(PACKAGE_MODULES_SOURCE, g);
     expect(packageModulesOf(vm.runInContext('globalThis', g))).toBe(m);
+  });
+
+  it('runs a file that is not defined yet through the runtime\'s require, where game.js had one', () => {
+    const asked: string[] = [];
+    // a runtime that loaded the subpackage without running its game.js: its require runs the file
+    const { m } = scope({ require: (path: string) => { asked.push(path); if (path === 'bao1/game.js') m.define(path, (module) => { module.exports = 'late'; }); else throw new Error(`no file ${path}`); } });
+    expect(m.require('bao1/game.js')).toBe('late');
+    expect(() => m.require('bao2/game.js')).toThrow('"bao2/game.js" is not loaded');
+    expect(asked).toEqual(['bao1/game.js', 'bao2/game.js']);
   });
 });
