@@ -66,6 +66,23 @@ describe('the screen from system info', () => {
   });
 });
 
+describe('frames on a still screen', () => {
+  it.each([
+    ['a touch', (f: FakeApi) => f.touchEvent('start', [[1, 100, 100]])],
+    ['a return from the background', (f: FakeApi) => { f.life.hide(); f.life.show(); }],
+  ] as const)('ask for none until %s', async (_what, wake) => {
+    const { fake, run, frames, engine, rt } = await boot();
+    run(5);
+    expect([rt.loop.isAsleep, frames.length]).toEqual([true, 0]);
+    const frame = engine.frame;
+    run(30);
+    expect(engine.frame).toBe(frame);
+    wake(fake);
+    run(1);
+    expect(engine.frame).toBe(frame + 1);
+  });
+});
+
 describe('runtime touches', () => {
   it.each([
     // window, touch point, design point
