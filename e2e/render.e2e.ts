@@ -85,6 +85,75 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
     expect(errors).toEqual([]);
   });
 
+  it('redraws only rects around what moved, every kind of draw among them, and leaves exactly a whole frame', async () => {
+    const { page, errors } = await web.open('?scene=game&type=2&level=12');
+    await waitForScene(page, 'game');
+    await page.waitForTimeout(1000);
+    // over the board: pictures of the atlas at 1.625 canvas pixels a unit (drawn from 1.5 or more),
+    // overlapping, some turned or scaled, under a mask off whole pixels and an ellipse, with
+    // outlined labels; a few of each move, far apart, so no one rect holds them
+    await page.evaluate(() => {
+      const e = (window as any).__engine;
+      const canvas = e.director.scene.getChildByName('Canvas');
+      const Node = canvas.constructor, Sprite = e.components.get('Sprite'), Mask = e.components.get('Mask'), Label = e.components.get('Label');
+      const frames: unknown[] = [];
+      const walk = (n: any): void => { const sp = n.getComponent(Sprite); if (sp?.spriteFrame && !frames.includes(sp.spriteFrame) && sp.spriteFrame.width < 200) frames.push(sp.spriteFrame); n.children.forEach(walk); };
+      walk(canvas);
+      // the board's picture stays under them; the rest of the board goes
+      for (const n of canvas.children) if (!n.getComponent(Sprite) || n.width < 700) n.active = false;
+      const node = (parent: any, name: string, x: number, y: number, w: number, h: number): any => { const n = new Node(name); n.setContentSize(w, h); n.x = x; n.y = y; parent.addChild(n); return n; };
+      const sprite = (parent: any, name: string, x: number, y: number, k: number): any => { const n = new Node(name); n.setContentSize(80, 92); n.x = x; n.y = y; n.addComponent(Sprite).spriteFrame = frames[k % frames.length]; parent.addChild(n); return n; };
+      const field = new Node('field'); field.setContentSize(200.3, 240.7); field.x = 150.3; field.y = 240.2; field.addComponent(Mask); canvas.addChild(field);
+      const moving: any[] = [];
+      for (const [parent, x0, y0] of [[field, -150, -150], [canvas, -300, -420]] as const) {
+        for (let r = 0; r < 5; r++) for (let c = 0; c < 5; c++) {
+          const s = sprite(parent, `s${r}_${c}`, x0 + c * 70.3, y0 + r * 66.1, r * 5 + c);
+          if ((r * 5 + c) % 9 === 4) s.angle = 15;
+          if ((r * 5 + c) % 7 === 2) s.scale = 1.3;
+          if ((r * 5 + c) % 11 === 5) moving.push(s);
+        }
+      }
+      const oval = new Node('oval'); oval.setContentSize(180.4, 120.2); oval.x = -200.7; oval.y = 480.3;
+      const m = oval.addComponent(Mask); m.shape = 'ellipse'; canvas.addChild(oval);
+      moving.push(sprite(oval, 'inOval', 10, 5, 3));
+      for (const [i, y] of [[0, 560.5], [1, -560.3]] as const) {
+        const l = node(canvas, `label${i}`, 150.2, y, 300, 60).addComponent(Label);
+        Object.assign(l, { string: `进度 ${i}2.5%`, fontSize: 31, outlineWidth: 2, outlineColor: { r: 20, g: 30, b: 40 } });
+        moving.push(l.node);
+      }
+      moving.push(sprite(canvas, 'top', 250.6, 590.1, 5), sprite(canvas, 'bottom', -250.1, -600.4, 6));
+      // pictures stretched to exactly one of their pixels a canvas pixel (the step a clip may cut anywhere)
+      const k = document.getElementById('game')!.clientWidth * devicePixelRatio / e.view.width;
+      for (let i = 0; i < 6; i++) {
+        const s = sprite(canvas, `even${i}`, -330 + i * 31.3, -150.2 - 23.1 * i, i);
+        s.setContentSize(s.getComponent(Sprite).spriteFrame.width, s.getComponent(Sprite).spriteFrame.height);
+        s.scaleX = s.getComponent(Sprite).spriteFrame.source.pixelWidth / (k * s.width);
+        if (i % 2) moving.push(s);
+      }
+      moving.forEach((n, i) => {
+        const t = e.tween(n);
+        if (i % 3 === 1) t.by(0.7, { angle: 40 }).by(0.7, { angle: -40 }); else t.by(0.45, { y: 13.7, x: i % 2 ? 3.1 : 0 }, { easing: 'sineInOut' }).by(0.45, { y: -13.7, x: i % 2 ? -3.1 : 0 }, { easing: 'sineInOut' });
+        t.repeatForever().start();
+      });
+    });
+    const rectsBefore = await page.evaluate(() => (window as any).__engine.renderer.target.counts.rects);
+    // of the pictures, some may be cut anywhere, the rest not on their left
+    await page.waitForTimeout(100);
+    const rules = await page.evaluate(() => { const l = (window as any).__engine.renderer.target, ops = l.prev, out: number[] = []; for (let i = 0; i < ops.count; i++) if (ops.num[i * 19] === 1) out.push(l.cutRule(ops, i)); return out; });
+    expect(new Set(rules)).toEqual(new Set([0, 1, 2]));
+    const same: boolean[] = [];
+    for (const wait of [150, 230, 310, 170]) {
+      await page.waitForTimeout(wait);
+      const r = await keptAndWhole(page);
+      if (same.length === 0) { writeFileSync(artifact('render-rects-kept.png'), r.kept); writeFileSync(artifact('render-rects-whole.png'), r.whole); }
+      same.push(r.kept.equals(r.whole));
+    }
+    const counts = await page.evaluate(() => (window as any).__engine.renderer.target.counts);
+    expect(same).toEqual([true, true, true, true]);
+    expect(counts.rects - rectsBefore).toBeGreaterThan(20);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps drawing the same atlas frames when the window turns: nothing is rasterized again', async () => {
     const { page } = await web.open('?scene=game&type=2&level=3');
     await waitForScene(page, 'game');

@@ -2,6 +2,7 @@ import { Mat, type Color } from '../math';
 import type { Material, SpriteFrame } from '../assets';
 import type { ArrayImageTarget, RenderTarget, TextStyle } from './RenderTarget';
 import { OpList, IMG, RECT, TEXT, CLIP, PIE, POP, HEAD } from './OpList';
+import { DirtyRects, baseCutRule, CUT_ANY, CUT_NOT_LEFT, type CutRules } from './DirtyRects';
 
 /** What the display list watches of the canvas: a change of size or scale draws a whole frame. */
 /** Device pixels of world space: x = sx * (wx - viewX), y = sy * (viewTop - wy). */
@@ -17,6 +18,13 @@ export interface LayerTarget extends RenderTarget {
   beginOverLayer(): void;
   /** The same, changing only this rect (whole canvas pixels): the rest keeps what the last frame left. */
   beginOverLayerIn?(x0: number, y0: number, x1: number, y1: number): void;
+  /** Starts drawing inside one rect only (whole canvas pixels) over the background; end() closes it. */
+  beginIn?(x0: number, y0: number, x1: number, y1: number): void;
+  /**
+   * Whether drawing sw units of the frame across `deviceWidth` canvas pixels steps through its
+   * pixels by an amount fixed point holds exactly (then a clip may cut the draw on its left too).
+   */
+  evenSteps?(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, deviceWidth: number): boolean;
 }
 
 export type { ArrayImageTarget } from './RenderTarget';
@@ -34,17 +42,19 @@ const MIN_LAYER = 16;
 /**
  * Records a frame's draws, compares them with the last frame's and sends the target only what it
  * needs: nothing when nothing changed (the canvas keeps its pixels); when only the top of the
- * frame changes, the unchanged bottom from a layer drawn once, then the rest; otherwise the whole
- * frame. Every path draws the same ops in the same order onto the same pixels, so what the
- * canvas shows is exactly what a whole frame draws.
+ * frame changes, the unchanged bottom from a layer drawn once, then the rest; when changes lie
+ * apart, only whole-pixel rects around them (DirtyRects); otherwise the whole frame. Every path
+ * draws the same ops in the same order onto the same pixels, so what the canvas shows is exactly
+ * what a whole frame draws.
  */
-export class DisplayList implements RenderTarget, ArrayImageTarget {
+export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
   /** Draws every frame whole (to compare against, and to measure what the saving saves). */
   fullEveryFrame = false;
   /** What the last frame sent to the target. */
-  lastFrame: 'none' | 'layered' | 'full' = 'full';
+  lastFrame: 'none' | 'layered' | 'rects' | 'full' = 'full';
   /** Frames of each kind so far (of the layered ones, how many changed only a part), and layers drawn. */
-  readonly counts = { none: 0, layered: 0, full: 0, layers: 0, part: 0 };
+  readonly counts = { none: 0, layered: 0, rects: 0, full: 0, layers: 0, part: 0 };
+  private readonly dirty = new DirtyRects();
   private readonly region = new Float64Array(4);
   private readonly args = new Float64Array(8);
   private cur = new OpList();
@@ -151,9 +161,10 @@ export class DisplayList implements RenderTarget, ArrayImageTarget {
       const p = cur.commonPrefix(prev);
       if (p === cur.count && p === prev.count) this.lastFrame = 'none';
       else if (t.beginLayer && this.useLayer(p)) {
-        if (t.beginOverLayerIn && this.changedRegion(p)) this.overLayerIn(); else this.overLayer();
+        if (t.beginOverLayerIn && this.changedRegion(p)) this.overLayerIn();
+        else if (!this.tryRects(p)) this.overLayer();
       }
-      else this.whole();
+      else if (!this.tryRects(p)) this.whole();
       this.lastPrefix = p;
     }
     this.counts[this.lastFrame]++;
@@ -230,13 +241,20 @@ export class DisplayList implements RenderTarget, ArrayImageTarget {
 
   /** The layer's pixels inside the changed rect, the clips open there again, then the ops above it that meet it. */
   private overLayerIn(): void {
-    const t = this.target, L = this.layer.count, A = this.cur, n = A.num, r = this.region;
+    const t = this.target, L = this.layer.count, A = this.cur, r = this.region;
     this.lastFrame = 'layered';
     this.counts.part++;
     t.beginOverLayerIn!(r[0], r[1], r[2], r[3]);
     let last = -1;
     for (const i of A.openClips(L, this.open)) { last = this.sendTransform(i, last); this.send(i, i * HEAD); }
-    for (let i = L; i < A.count; i++) {
+    this.sendMeeting(L, r, last);
+    t.end();
+  }
+
+  /** Sends ops from `from` on that meet the rect r, passing over clipped runs that lie elsewhere whole. */
+  private sendMeeting(from: number, r: Float64Array, last = -1): void {
+    const t = this.target, A = this.cur, n = A.num;
+    for (let i = from; i < A.count; i++) {
       const o = i * HEAD, type = n[o];
       if (type === POP) { t.popClip(); continue; }
       if (!A.meets(i, r, PAD)) {
@@ -246,7 +264,31 @@ export class DisplayList implements RenderTarget, ArrayImageTarget {
       last = this.sendTransform(i, last);
       this.send(i, o);
     }
-    t.end();
+  }
+
+  /** Redraws only the rects around what changed, when the target can and they are a small part of the canvas. */
+  private tryRects(p: number): boolean {
+    const t = this.target, s = this.space, D = this.dirty;
+    if (!t.beginIn || !D.find(this.cur, this.prev, p, PAD, s.pixelWidth, s.pixelHeight, MOSTLY * s.pixelWidth * s.pixelHeight, this)) return false;
+    this.lastFrame = 'rects';
+    const r = this.region;
+    for (let k = 0; k < D.count * 4; k += 4) {
+      r[0] = D.r[k]; r[1] = D.r[k + 1]; r[2] = D.r[k + 2]; r[3] = D.r[k + 3];
+      t.beginIn(r[0], r[1], r[2], r[3]);
+      this.sendMeeting(0, r);
+      t.end();
+    }
+    return true;
+  }
+
+  /** How far a rect clip may cut op i of `list` (see DirtyRects). */
+  cutRule(list: OpList, i: number): number {
+    const rule = baseCutRule(list, i);
+    if (rule !== CUT_NOT_LEFT || !this.target.evenSteps) return rule;
+    const n = list.num, o = i * HEAD;
+    if (n[o + 2] !== 0) return rule; // turned a quarter: the rows run down the picture
+    const w = Math.abs(this.px[0] * n[o + 1] * n[o + 14]);
+    return this.target.evenSteps(list.ref(i, 0) as SpriteFrame, n[o + 8], n[o + 9], n[o + 10], n[o + 11], w) ? CUT_ANY : rule;
   }
 
   /** The op's box: its local y-down rect in canvas pixels (not cut by clips: what it draws, whole). */

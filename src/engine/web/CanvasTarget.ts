@@ -73,17 +73,30 @@ export class CanvasTarget implements RenderTarget {
 
   /** The same inside one rect (whole canvas pixels) only: the rest of the canvas keeps its pixels. */
   beginOverLayerIn(x0: number, y0: number, x1: number, y1: number): void {
-    const ctx = this.ctx, L = this.layer;
+    const L = this.layer;
     if (!L) { this.begin(); return; }
+    this.clipTo(x0, y0, x1, y1);
+    this.ctx.drawImage(L.canvas, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+  }
+
+  /** Draws go inside one rect (whole canvas pixels) over the background until end(); the rest of the canvas keeps its pixels. */
+  beginIn(x0: number, y0: number, x1: number, y1: number): void {
+    this.clipTo(x0, y0, x1, y1);
+    this.fill(this.background);
+    this.ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+  }
+
+  /** Clips what follows to a rect at the identity (a whole-pixel rect there cuts draws exactly); end() takes it off. */
+  private clipTo(x0: number, y0: number, x1: number, y1: number): void {
+    const ctx = this.ctx;
     this.forget();
     ctx.setTransform(1, 0, 0, 1, 0, 0); this.ctxMat = 'identity';
     ctx.globalAlpha = 1; this.ctxAlpha = 1;
     ctx.save();
-    this.clipDepth++; // end() takes the rect's clip off again
+    this.clipDepth++;
     ctx.beginPath();
     ctx.rect(x0, y0, x1 - x0, y1 - y0);
     ctx.clip();
-    ctx.drawImage(L.canvas, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
     ctx.textBaseline = 'middle';
     ctx.lineJoin = 'round';
   }
@@ -143,6 +156,19 @@ export class CanvasTarget implements RenderTarget {
     this.apply();
     if (whole && own) this.ctx.drawImage(img, dx, dy, dw, dh);
     else this.ctx.drawImage(img, ox + sx * k, oy + sy * k, sw * k, sh * k, dx, dy, dw, dh);
+  }
+
+  /**
+   * Whether the canvas steps through the frame's pixels by a number 16.16 fixed point holds, and
+   * scales by one too (1, 2, 1/2...): the software rasterizer then samples a row cut on its left
+   * the same as the whole row. Mirrors the rects drawImageFrom picks.
+   */
+  evenSteps(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, deviceWidth: number): boolean {
+    const src = frame.source;
+    if (!(src instanceof WebFrame)) return true; // drawn as nothing
+    const whole = sx === 0 && sy === 0 && sw === frame.width && sh === frame.height;
+    const step = (whole ? src.pixelWidth : sw * src.scale) / deviceWidth;
+    return Number.isInteger(step * 65536) && Number.isInteger(65536 / step);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {

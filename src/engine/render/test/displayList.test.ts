@@ -89,7 +89,7 @@ describe('display list', () => {
     expect(t.calls).not.toContain('layer drawn');
     expect(t.onCanvas()).toEqual(['clip', 'img can -20,-20', 'pop', 'text Level 3 20']);
     expect(t.calls.filter((c) => c.startsWith('at '))).toEqual(['at 360,640 1', 'at 300,330 0.5', 'at 360,1200 1']);
-    expect(d.counts).toEqual({ none: 0, layered: 2, full: 2, layers: 1, part: 0 });
+    expect(d.counts).toEqual({ none: 0, layered: 2, rects: 0, full: 2, layers: 1, part: 0 });
   });
 
   it('lays down only the part of the layer around what changed, with every op above the layer that meets it, whole', () => {
@@ -141,7 +141,7 @@ describe('display list', () => {
       d.end();
     };
     for (const step of [1, 2, 3, 4]) bar(step);
-    expect(d.counts).toEqual({ none: 0, layered: 2, full: 2, layers: 1, part: 2 });
+    expect(d.counts).toEqual({ none: 0, layered: 2, rects: 0, full: 2, layers: 1, part: 2 });
     expect(t.inLayer()).toEqual(['layer: img bg -360,-640']);
     // the bar's fill and the text, and not the picture behind them
     expect(t.onCanvas().slice(-2)).toEqual(['img can 0,0', 'text 4% 20']);
@@ -161,7 +161,7 @@ describe('display list', () => {
     expect(shake.d.lastFrame).toBe('full');
     const plain = setup(false);
     for (const hand of [300, 300, 310, 320]) frame(plain.d, { hand });
-    expect(plain.d.counts).toEqual({ none: 1, layered: 0, full: 3, layers: 0, part: 0 });
+    expect(plain.d.counts).toEqual({ none: 1, layered: 0, rects: 0, full: 3, layers: 0, part: 0 });
   });
 
   it.each([

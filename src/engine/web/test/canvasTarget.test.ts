@@ -174,3 +174,18 @@ describe('atlas frames', () => {
     expect(ctx.draws[0].args).toHaveLength(4); // the copy is the frame alone
   });
 });
+
+describe('canvas target steps through pictures', () => {
+  // the frame: 64 x 74 units rasterized at 2 pixels a unit, 128 px across
+  it.each([
+    { name: 'one picture pixel a canvas pixel', src: [0, 64], width: 128, even: true },
+    { name: 'doubled', src: [0, 64], width: 256, even: true },
+    { name: 'halved', src: [0, 64], width: 64, even: true },
+    { name: 'a part of it, one to one', src: [16, 32], width: 64, even: true },
+    { name: 'an atlas page drawn at 1.625 from 1.5', src: [0, 64], width: 128 * 1.625 / 1.5, even: false },
+    { name: 'three quarters of a pixel a step (its scale is no exact number)', src: [0, 64], width: 128 / 0.75, even: false },
+  ])('says whether a clip may cut a draw on its left: $name', ({ src, width, even }) => {
+    const { t, frame } = setup();
+    expect(t.evenSteps(frame, src[0], 0, src[1], 74, width)).toBe(even);
+  });
+});

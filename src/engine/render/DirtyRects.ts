@@ -1,0 +1,154 @@
+import { OpList, HEAD, IMG, CLIP, PIE } from './OpList';
+
+/** Rects kept apart at most; past them a change joins the rect it grows least. */
+const MAX_RECTS = 32;
+/** Rounds of growing rects around fragile ops and merging them before giving up. */
+const MAX_ROUNDS = 8;
+
+/** How far a clip may cut an op and leave its pixels as they are: anywhere, not on its left, not at all. */
+export const CUT_ANY = 0, CUT_NOT_LEFT = 1, CUT_NONE = 2;
+
+/** How far each op may be cut (what the target's rasterizer allows). */
+export interface CutRules { cutRule(list: OpList, i: number): number }
+
+/**
+ * How far Chromium's software canvas lets a whole-pixel rect clip cut op i: axis-aligned rects,
+ * text and rect clips go through blitters that a clip only shortens. A rotated quad, an ellipse or a
+ * pie is an antialiased path whose coverage the rasterizer works out within the clip's bounds: never
+ * cut. A rect clip off whole pixels is antialiased too: a mask whose coverage comes in runs, and a
+ * picture under it is sampled afresh at each run, so a second clip cutting it moves where pictures
+ * restart: never cut. A scaled picture is sampled stepping a fixed-point position along each row
+ * from where the row starts: cut on its left, the steps start elsewhere and round differently,
+ * unless the step is exact (the caller knows).
+ */
+export function baseCutRule(list: OpList, i: number): number {
+  const n = list.num, o = i * HEAD, type = n[o];
+  if (type === PIE || (type === CLIP && n[o + 12] === 1)) return CUT_NONE;
+  const a = n[o + 1], b = n[o + 2], c = n[o + 3], d = n[o + 4];
+  if (!((b === 0 && c === 0) || (a === 0 && d === 0))) return CUT_NONE;
+  if (type === CLIP) {
+    const x = list.box, k = i * 4;
+    return Number.isInteger(x[k]) && Number.isInteger(x[k + 1]) && Number.isInteger(x[k + 2]) && Number.isInteger(x[k + 3]) ? CUT_ANY : CUT_NONE;
+  }
+  return type === IMG ? CUT_NOT_LEFT : CUT_ANY;
+}
+
+/**
+ * The whole-pixel rects a frame must redraw: around every op that changed, where it was and where
+ * it is, grown until no op it meets is cut where the rules forbid, overlapping ones merged. Redrawing
+ * each (the background, then every op that meets it, in order, clipped to it) leaves exactly the
+ * pixels a whole frame gives.
+ */
+export class DirtyRects {
+  /** x0, y0, x1, y1 of each rect, in canvas pixels. */
+  readonly r = new Float64Array(4 * MAX_RECTS);
+  count = 0;
+  private readonly one = new Float64Array(4);
+
+  /**
+   * Finds the rects for `cur` after `prev` (both share their first p ops); false when they cover
+   * `most` pixels or more, so a whole frame costs about the same.
+   */
+  find(cur: OpList, prev: OpList, p: number, pad: number, width: number, height: number, most: number, rules: CutRules): boolean {
+    this.count = 0;
+    const na = cur.count, nb = prev.count, both = Math.min(na, nb);
+    let q = 0;
+    while (q < both - p && cur.same(na - 1 - q, prev, nb - 1 - q)) q++;
+    if (na === nb) {
+      for (let i = p; i < na - q; i++) if (!cur.same(i, prev, i)) { this.add(cur, i, pad); this.add(prev, i, pad); }
+    } else {
+      for (let i = p; i < na - q; i++) this.add(cur, i, pad);
+      for (let i = p; i < nb - q; i++) this.add(prev, i, pad);
+    }
+    if (this.count === 0) return false;
+    for (let round = 0; ; round++) {
+      if (round === MAX_ROUNDS) return false;
+      this.snap(width, height);
+      const grew = this.growUncut(cur, pad, rules, width, height), merged = this.mergeOverlapping();
+      if (!grew && !merged) break;
+    }
+    let area = 0;
+    for (let k = 0; k < this.count * 4; k += 4) area += (this.r[k + 2] - this.r[k]) * (this.r[k + 3] - this.r[k + 1]);
+    return area > 0 && area < most;
+  }
+
+  /** Adds op i's box grown by pad as a rect, or into the rect it grows least once there are many. */
+  private add(list: OpList, i: number, pad: number): void {
+    const b = list.box, k = i * 4, r = this.r;
+    if (!(b[k + 2] > b[k] && b[k + 3] > b[k + 1])) return; // draws nothing
+    const x0 = b[k] - pad, y0 = b[k + 1] - pad, x1 = b[k + 2] + pad, y1 = b[k + 3] + pad;
+    if (this.count < MAX_RECTS) {
+      const j = this.count++ * 4;
+      r[j] = x0; r[j + 1] = y0; r[j + 2] = x1; r[j + 3] = y1;
+      return;
+    }
+    let best = 0, least = Infinity;
+    for (let j = 0; j < this.count * 4; j += 4) {
+      const grow = (Math.max(r[j + 2], x1) - Math.min(r[j], x0)) * (Math.max(r[j + 3], y1) - Math.min(r[j + 1], y0)) - (r[j + 2] - r[j]) * (r[j + 3] - r[j + 1]);
+      if (grow < least) { least = grow; best = j; }
+    }
+    r[best] = Math.min(r[best], x0); r[best + 1] = Math.min(r[best + 1], y0); r[best + 2] = Math.max(r[best + 2], x1); r[best + 3] = Math.max(r[best + 3], y1);
+  }
+
+  /** To whole canvas pixels, inside the canvas; rects left empty go. */
+  private snap(width: number, height: number): void {
+    const r = this.r;
+    let w = 0;
+    for (let k = 0; k < this.count * 4; k += 4) {
+      const x0 = Math.max(0, Math.floor(r[k])), y0 = Math.max(0, Math.floor(r[k + 1]));
+      const x1 = Math.min(width, Math.ceil(r[k + 2])), y1 = Math.min(height, Math.ceil(r[k + 3]));
+      if (x1 <= x0 || y1 <= y0) continue;
+      r[w] = x0; r[w + 1] = y0; r[w + 2] = x1; r[w + 3] = y1; w += 4;
+    }
+    this.count = w / 4;
+  }
+
+  /** Grows each rect over the ops it meets that it may not cut where it does (as far as the canvas reaches). */
+  private growUncut(list: OpList, pad: number, rules: CutRules, width: number, height: number): boolean {
+    const one = this.one, r = this.r, b = list.box;
+    let grew = false;
+    for (let k = 0; k < this.count * 4; k += 4) {
+      one[0] = r[k]; one[1] = r[k + 1]; one[2] = r[k + 2]; one[3] = r[k + 3];
+      for (let again = true; again;) {
+        again = false;
+        for (let i = 0; i < list.count; i++) {
+          if (!list.meets(i, one, pad)) continue;
+          const rule = rules.cutRule(list, i);
+          if (rule === CUT_ANY) continue;
+          const j = i * 4, x0 = Math.max(0, Math.floor(b[j] - pad));
+          if (rule === CUT_NOT_LEFT) { if (x0 < one[0]) { one[0] = x0; again = true; } continue; }
+          const y0 = Math.max(0, Math.floor(b[j + 1] - pad)), x1 = Math.min(width, Math.ceil(b[j + 2] + pad)), y1 = Math.min(height, Math.ceil(b[j + 3] + pad));
+          if (x0 < one[0] || y0 < one[1] || x1 > one[2] || y1 > one[3]) {
+            one[0] = Math.min(one[0], x0); one[1] = Math.min(one[1], y0); one[2] = Math.max(one[2], x1); one[3] = Math.max(one[3], y1);
+            again = true;
+          }
+        }
+        if (again) grew = true;
+      }
+      r[k] = one[0]; r[k + 1] = one[1]; r[k + 2] = one[2]; r[k + 3] = one[3];
+    }
+    return grew;
+  }
+
+  /** Merges overlapping rects where their bounding rect adds less than the overlap drawn twice would cost. */
+  private mergeOverlapping(): boolean {
+    const r = this.r;
+    let merged = false;
+    for (let a = 0; a < this.count; a++) {
+      for (let b = a + 1; b < this.count; b++) {
+        const i = a * 4, j = b * 4;
+        const ix = Math.min(r[i + 2], r[j + 2]) - Math.max(r[i], r[j]), iy = Math.min(r[i + 3], r[j + 3]) - Math.max(r[i + 1], r[j + 1]);
+        if (ix <= 0 || iy <= 0) continue;
+        const x0 = Math.min(r[i], r[j]), y0 = Math.min(r[i + 1], r[j + 1]), x1 = Math.max(r[i + 2], r[j + 2]), y1 = Math.max(r[i + 3], r[j + 3]);
+        const areaA = (r[i + 2] - r[i]) * (r[i + 3] - r[i + 1]), areaB = (r[j + 2] - r[j]) * (r[j + 3] - r[j + 1]);
+        if ((x1 - x0) * (y1 - y0) > areaA + areaB) continue;
+        r[i] = x0; r[i + 1] = y0; r[i + 2] = x1; r[i + 3] = y1;
+        const last = --this.count * 4;
+        r[j] = r[last]; r[j + 1] = r[last + 1]; r[j + 2] = r[last + 2]; r[j + 3] = r[last + 3];
+        merged = true;
+        b = a; // the grown rect may now meet earlier ones
+      }
+    }
+    return merged;
+  }
+}
