@@ -1,4 +1,4 @@
-import { getEasing, type EasingFn, type EasingName } from './easing';
+import { easeAt, easingCode, type EasingFn, type EasingName } from './easing';
 
 const EPS = 1e-9;
 type Props<_T> = Record<string, number>;
@@ -13,36 +13,63 @@ interface Action {
   readonly onlyNumbers: boolean;
 }
 
+/** Properties a tween sets by name, each with a store of its own (see `store`). */
+const NAMED = ['x', 'y', 'scale', 'scaleX', 'scaleY', 'angle', 'opacity', 'width', 'height'];
+
+/**
+ * target[key] = v. A store by a computed key reaches a setter through the runtime, which boxes
+ * every fractional number it hands over; a named store is inlined, setter and all.
+ */
+function store(target: any, code: number, key: string, v: number): void {
+  switch (code) {
+    case 0: target.x = v; return;
+    case 1: target.y = v; return;
+    case 2: target.scale = v; return;
+    case 3: target.scaleX = v; return;
+    case 4: target.scaleY = v; return;
+    case 5: target.angle = v; return;
+    case 6: target.opacity = v; return;
+    case 7: target.width = v; return;
+    case 8: target.height = v; return;
+    default: target[key] = v;
+  }
+}
+
 class PropAction implements Action {
   private elapsed = 0;
-  private from: number[] = [];
-  private to: number[] = [];
+  private from: Float64Array;
+  private to: Float64Array;
   private started = false;
   private keys: string[];
+  private codes: Int8Array;
+  private easing: number;
   done = false;
   readonly onlyNumbers = true;
-  constructor(private target: any, private duration: number, private props: Record<string, number>, private relative: boolean, private ease: EasingFn) {
+  constructor(private target: any, private duration: number, private props: Record<string, number>, private relative: boolean, private ease: EasingName | EasingFn | undefined) {
     this.keys = Object.keys(props);
+    this.codes = Int8Array.from(this.keys, (k) => NAMED.indexOf(k));
+    this.from = new Float64Array(this.keys.length);
+    this.to = new Float64Array(this.keys.length);
+    this.easing = easingCode(ease);
   }
   reset(): void { this.elapsed = 0; this.started = false; this.done = false; }
   advance(dt: number): number {
-    const keys = this.keys;
+    const keys = this.keys, from = this.from, to = this.to;
     if (!this.started) {
       this.started = true;
-      this.from.length = 0; this.to.length = 0;
-      for (const k of keys) {
-        const f = Number(this.target[k]) || 0;
-        this.from.push(f);
-        this.to.push(this.relative ? f + this.props[k] : this.props[k]);
+      for (let i = 0; i < keys.length; i++) {
+        const f = Number(this.target[keys[i]]) || 0;
+        from[i] = f;
+        to[i] = this.relative ? f + this.props[keys[i]] : this.props[keys[i]];
       }
     }
     this.elapsed += dt;
     const finished = this.elapsed + EPS >= this.duration;
     const t = finished || this.duration <= 0 ? 1 : this.elapsed / this.duration;
-    const e = finished ? 1 : this.ease(t);
+    const e = finished ? 1 : this.easing >= 0 ? easeAt(this.easing, t) : (this.ease as EasingFn)(t);
     for (let i = 0; i < keys.length; i++) {
       // exact end values on the last step
-      this.target[keys[i]] = finished ? this.to[i] : this.from[i] + (this.to[i] - this.from[i]) * e;
+      store(this.target, this.codes[i], keys[i], finished ? to[i] : from[i] + (to[i] - from[i]) * e);
     }
     if (!finished) return 0;
     this.done = true;
@@ -125,10 +152,10 @@ export class TweenBuilder<T extends object> {
   constructor(readonly target: T, private manager: TweenManager | null) {}
 
   to(duration: number, props: Props<T>, opts?: TweenOpts): this {
-    this._actions.push(new PropAction(this.target, duration, props, false, getEasing(opts?.easing))); return this;
+    this._actions.push(new PropAction(this.target, duration, props, false, opts?.easing)); return this;
   }
   by(duration: number, props: Props<T>, opts?: TweenOpts): this {
-    this._actions.push(new PropAction(this.target, duration, props, true, getEasing(opts?.easing))); return this;
+    this._actions.push(new PropAction(this.target, duration, props, true, opts?.easing)); return this;
   }
   set(props: Props<T>): this { return this.to(0, props); }
   delay(seconds: number): this { this._actions.push(new DelayAction(seconds)); return this; }
