@@ -6,6 +6,8 @@ import { findChromium } from '../tools/ensure-chromium.mjs';
 import { playNormalLevel } from '../tools/levels/bot';
 import { play } from '../tools/levels/solve';
 import { SHIPPED_TABLES } from '../src/puzzle/puzzleGlobals';
+import { DailyBoxArr, DailyLevel } from '../src/puzzle/levels';
+import { PLAY_SLOTS, rowAtLayoutOf } from '../tools/levels/playSetup';
 
 import { SHAPES, stats, type PageShape, type Stats } from './stats';
 import { browserCpu } from './cpu';
@@ -50,9 +52,10 @@ export async function runDailyFrameBench(shapes = SHAPES): Promise<DailyFigures[
       // first, while the board is still at rest as laid out (the playing rounds change it)
       const loop = shape.dpr === 3 && !slow ? await onTheLoop(page) : undefined;
       const results = await roundRobin(page, p.names, (n, f) => `window.boardPage.play(${JSON.stringify(n)}, ${f})`, slow ? 40 : 90, slow ? 2 : 3);
-      const tap = stats(await page.evaluate('window.boardPage.tapTimes()') as number[]);
-      const fig: DailyFigures = { loop, shape, cans: p.cans, drawn: p.drawn, culled: p.culled, pixels: p.pixels, results, tap };
+      const fig: DailyFigures = { loop, shape, cans: p.cans, drawn: p.drawn, culled: p.culled, pixels: p.pixels, results, tap: stats([]) };
       if (shape.dpr === 3 && !slow) fig.allocation = await sampleAllocation(page, { ours: 'window.boardPage.runOurs', floor: 'window.boardPage.runFloor' });
+      // last: it plays a fresh board to its end
+      fig.tap = stats((await page.evaluate(`window.boardPage.tapRun(${JSON.stringify(tapColumns())})`) as number[]).slice(TAP_WARM_UP));
       if (errors.length) console.warn('page errors:', errors.join('\n'));
       out.push(fig);
       await page.context().close();
@@ -65,6 +68,11 @@ export async function runDailyFrameBench(shapes = SHAPES): Promise<DailyFigures[
 }
 
 const LOOP_SECONDS = 3;
+/** Taps of the tap run left out of its figure: the code they run is still being optimized. */
+const TAP_WARM_UP = 20;
+let columns: readonly number[] | null = null;
+/** The solver's taps for daily level 1 (what the page's tap run plays), worked out once. */
+const tapColumns = (): readonly number[] => (columns ??= play({ grid: DailyLevel[0], crates: DailyBoxArr[0] }, PLAY_SLOTS, { rowAtLayout: rowAtLayoutOf('daily') }).moves);
 
 /** The idle and still boards on the runtime's own frame loop, in turns, over wall time. */
 async function onTheLoop(page: Page, rounds = 2): Promise<Record<'idle' | 'still', LoopFigures>> {
@@ -137,7 +145,7 @@ export function boardReport(r: BoardFigures): string {
         out.push(`    still (light hidden) ${ms(l.still.cpuPerFrame)} (${rate(l.still)})   goal < 1.5 ms ${g(l.still.cpuPerFrame < 1.5)}`);
       }
     }
-    out.push(`  tap dispatch (hit test + the board's handler) median ${ms(d.tap.median)}  p95 ${ms(d.tap.p95)} (${d.tap.n} taps)${d.shape.slowdown === 1 ? `   goal < 0.3 ms ${g(d.tap.median < 0.3)}` : ''}`);
+    out.push(`  tap dispatch (hit test + the board's handler; a 600-can board played to its end, ${TAP_WARM_UP} taps of warm-up left out) median ${ms(d.tap.median)}  p90 ${ms(d.tap.p90)}  p95 ${ms(d.tap.p95)} (${d.tap.n} taps)${d.shape.slowdown === 1 ? `   goal < 0.3 ms ${g(d.tap.median < 0.3)}` : ''}`);
     if (d.allocation) out.push(`  allocated per frame (idle board, sampled): ours ${d.allocation.oursBytesPerFrame} B, plain loop ${d.allocation.floorBytesPerFrame} B   goal ours <= plain loop ${g(d.allocation.oursBytesPerFrame <= d.allocation.floorBytesPerFrame)}`);
   }
   const daily = r.dailyFrame.find((d) => d.shape.dpr === 3 && d.shape.slowdown === 1);

@@ -7,7 +7,9 @@ import { setupGame } from '../src/app/setup';
 import { registerPageAdapters } from '../src/app/pageAdapters';
 import { G } from '../src/shell/globals';
 import { loadOrCreateStorageInfo } from '../src/shell/StorgeInfo';
-import { gameType } from '../src/puzzle/levels';
+import { gameType, DailyLevel, DailyBoxArr } from '../src/puzzle/levels';
+import { SHIPPED_TABLES } from '../src/puzzle/puzzleGlobals';
+import { isIdle } from '../src/puzzle/board/boardCensus';
 import { recordOf } from '../src/puzzle/board/boardNodes';
 import { captureFrame } from './capture';
 import { plainLoop } from './plainLoop';
@@ -49,8 +51,7 @@ async function largestCabinet(): Promise<void> {
   for (let i = 0; i < 120; i++) { rt.step(DT); await sleep(0); } // pictures load, the layout settles
 }
 
-const taps: number[] = [];
-/** Taps a front-row can every `every` frames, so runs fly and columns settle; times the tap's dispatch. */
+/** Taps a front-row can every `every` frames, so runs fly and columns settle. */
 function tapper(every: number): (i: number) => void {
   return (i) => {
     if (i % every !== 0) return;
@@ -60,9 +61,7 @@ function tapper(every: number): (i: number) => void {
     const p = can.worldPosition();
     engine.input.push('touchstart', 0, p.x, p.y);
     engine.input.push('touchend', 0, p.x, p.y);
-    const t0 = performance.now();
     engine.input.flush();
-    taps.push(performance.now() - t0);
   };
 }
 
@@ -107,11 +106,48 @@ async function onLoop(name: 'idle' | 'still', seconds: number): Promise<number> 
   return engine.frame - first;
 }
 
+/** Frames of the game with nothing drawn (the board's own pace, not the canvas's). */
+function unrendered(until: () => boolean, most: number): void {
+  const own = engine.renderer;
+  engine.renderer = null;
+  try { for (let i = 0; i < most && !until(); i++) engine.step(DT); } finally { engine.renderer = own; }
+}
+
+/**
+ * The scene again with a fresh board of daily level 1, played to its end by the solver's taps (one
+ * column each), each tap after a drawn frame as in play and the board at rest: answers each tap's
+ * dispatch time.
+ */
+async function tapRun(columns: number[]): Promise<number[]> {
+  G.drinkTables = { ...SHIPPED_TABLES, DailyLevel: [DailyLevel[0]], DailyBoxArr: [DailyBoxArr[0]] };
+  const old = G.game;
+  engine.director.loadScene('game');
+  for (let i = 0; i < 3000 && (G.game === old || engine.director.scene?.name !== 'game'); i++) { rt.step(DT); await sleep(1); }
+  const board = G.game!;
+  board.challengeFlag = false;
+  board.initGame();
+  unrendered(() => false, 120);
+  const out: number[] = [];
+  for (const column of columns) {
+    const can = board.frontRowCans().find((c) => recordOf(c).y === column);
+    if (!can) break;
+    rt.step(DT);
+    const p = can.worldPosition();
+    engine.input.push('touchstart', 0, p.x, p.y);
+    engine.input.push('touchend', 0, p.x, p.y);
+    const t0 = performance.now();
+    engine.input.flush();
+    out.push(performance.now() - t0);
+    if (can.parent === board.gameContentNode) throw new Error(`the tap on column ${column} moved nothing`);
+    unrendered(() => isIdle(board) || board.gameOverFlag, 600);
+  }
+  return out;
+}
+
 // the plain loop draws over our canvas in between: our first frame draws it whole
 const play = (name: string, frames: number): Promise<number[]> => { rt.displayList.invalidate(); return rafFrames(frames, contenders[name]); };
 const boardPage = {
-  prepare, play, onLoop,
-  tapTimes: (): number[] => taps.splice(0),
+  prepare, play, onLoop, tapRun,
   runOurs(n: number): void { showLight(true); for (let i = 0; i < n; i++) rt.step(DT); },
   runFloor(n: number): void { for (let i = 0; i < n; i++) floor(); },
 };

@@ -1,9 +1,9 @@
-export interface Stats { median: number; p95: number; mean: number; n: number }
+export interface Stats { median: number; p90: number; p95: number; mean: number; n: number }
 
 export function stats(xs: number[]): Stats {
   const s = xs.slice().sort((a, b) => a - b);
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? NaN;
-  return { median: at(0.5), p95: at(0.95), mean: s.reduce((a, b) => a + b, 0) / (s.length || 1), n: s.length };
+  return { median: at(0.5), p90: at(0.9), p95: at(0.95), mean: s.reduce((a, b) => a + b, 0) / (s.length || 1), n: s.length };
 }
 
 export const median = (xs: number[]): number => stats(xs).median;
