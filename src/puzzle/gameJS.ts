@@ -302,9 +302,11 @@ export class gameJS extends Component {
   /** Gathers the run from the tapped can and sends it on its way. */
   resolveTap(can: Node): void {
     this.model.dropCleared();
-    const byRecord = new Map(this.bottleAllArr.map((c) => [recordOf(c), c] as const));
-    this.search = newScratch(lookupOf([...byRecord.keys()], (r) => r));
     const obj = recordOf(can);
+    // the search only ever steps onto cans of the tapped can's colour: only those are looked up
+    const byRecord = new Map<CanRecord, Node>();
+    for (const c of this.bottleAllArr) { const r = recordOf(c); if (r.idNum === obj.idNum) byRecord.set(r, c); }
+    this.search = newScratch(lookupOf([...byRecord.keys()], (r) => r));
     this.detectionClickNodeLeftFun(obj);
     this.detectionClickNodeUpFun(obj);
     this.detectionClickNodeRightFun(obj);
