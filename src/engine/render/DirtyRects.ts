@@ -44,6 +44,9 @@ export class DirtyRects {
   readonly r = new Float64Array(4 * MAX_RECTS);
   count = 0;
   private readonly one = new Float64Array(4);
+  private careful = new Int32Array(256);
+  private rules = new Int8Array(256);
+  private carefulCount = 0;
 
   /**
    * Finds the rects for `cur` after `prev` (both share their first p ops); false when they cover
@@ -61,10 +64,12 @@ export class DirtyRects {
       for (let i = p; i < nb - q; i++) this.add(prev, i, pad);
     }
     if (this.count === 0) return false;
+    this.findCareful(cur, rules);
+    this.snap(width, height);
+    this.mergeOverlapping();
     for (let round = 0; ; round++) {
       if (round === MAX_ROUNDS) return false;
-      this.snap(width, height);
-      const grew = this.growUncut(cur, pad, rules, width, height), merged = this.mergeOverlapping();
+      const grew = this.growUncut(cur, pad, width, height), merged = this.mergeOverlapping();
       if (!grew && !merged) break;
     }
     let area = 0;
@@ -103,18 +108,29 @@ export class DirtyRects {
     this.count = w / 4;
   }
 
+  /** The ops a rect may not cut anywhere, and their rules, once a frame. */
+  private findCareful(list: OpList, rules: CutRules): void {
+    if (this.careful.length < list.count) { this.careful = new Int32Array(list.count * 2); this.rules = new Int8Array(list.count * 2); }
+    let n = 0;
+    for (let i = 0; i < list.count; i++) {
+      const rule = rules.cutRule(list, i);
+      if (rule !== CUT_ANY) { this.careful[n] = i; this.rules[n++] = rule; }
+    }
+    this.carefulCount = n;
+  }
+
   /** Grows each rect over the ops it meets that it may not cut where it does (as far as the canvas reaches). */
-  private growUncut(list: OpList, pad: number, rules: CutRules, width: number, height: number): boolean {
-    const one = this.one, r = this.r, b = list.box;
+  private growUncut(list: OpList, pad: number, width: number, height: number): boolean {
+    const one = this.one, r = this.r, b = list.box, careful = this.careful, rules = this.rules;
     let grew = false;
     for (let k = 0; k < this.count * 4; k += 4) {
       one[0] = r[k]; one[1] = r[k + 1]; one[2] = r[k + 2]; one[3] = r[k + 3];
       for (let again = true; again;) {
         again = false;
-        for (let i = 0; i < list.count; i++) {
+        for (let c = 0; c < this.carefulCount; c++) {
+          const i = careful[c];
           if (!list.meets(i, one, pad)) continue;
-          const rule = rules.cutRule(list, i);
-          if (rule === CUT_ANY) continue;
+          const rule = rules[c];
           const j = i * 4, x0 = Math.max(0, Math.floor(b[j] - pad));
           if (rule === CUT_NOT_LEFT) { if (x0 < one[0]) { one[0] = x0; again = true; } continue; }
           const y0 = Math.max(0, Math.floor(b[j + 1] - pad)), x1 = Math.min(width, Math.ceil(b[j + 2] + pad)), y1 = Math.min(height, Math.ceil(b[j + 3] + pad));
