@@ -127,7 +127,7 @@ export function boardReport(r: BoardFigures): string {
   for (const d of r.dailyFrame) {
     const phone = d.shape.dpr === 3 && d.shape.slowdown === 1;
     out.push(`\n-- daily board, ${d.shape.name} (${d.cans} cans, ${d.drawn} drawn, ${d.culled} culled, ${d.pixels.width}x${d.pixels.height} px)`);
-    out.push('                 JS median      JS p95    CPU all threads / frame   (still: light hidden; none: no drawing at all)');
+    out.push('                 JS median      JS p95    CPU all threads / frame   (still: light hidden; pixel: one 6x6 px change; none: no drawing at all)');
     for (const [name, e] of Object.entries(d.results)) out.push(`  ${name.padEnd(10)} ${ms(e.js.median).padStart(11)} ${ms(e.js.p95).padStart(11)}   ${ms(e.cpuPerFrame).padStart(11)}`);
     const idle = d.results.idle, play = d.results.playing, floor = d.results.floor;
     const g = (ok: boolean) => (ok ? 'ok' : 'MISSED');
@@ -135,8 +135,9 @@ export function boardReport(r: BoardFigures): string {
       out.push(`  playing JS median ${ms(play.js.median)}   goal < 1 ms ${g(play.js.median < 1)}`);
       out.push(`  playing CPU / plain loop ${(play.cpuPerFrame / floor.cpuPerFrame).toFixed(2)}x   goal <= 1.2x ${g(play.cpuPerFrame <= 1.2 * floor.cpuPerFrame)}`);
       out.push(`  idle CPU ${ms(idle.cpuPerFrame)}   goal < 1.5 ms ${g(idle.cpuPerFrame < 1.5)}`);
-      const still = d.results.still, none = d.results.none;
+      const still = d.results.still, none = d.results.none, pixel = d.results.pixel;
       if (still) out.push(`  of which the turning progress light: ${ms(idle.cpuPerFrame - still.cpuPerFrame)} (the board with it hidden: ${ms(still.cpuPerFrame)}${none ? `; a page drawing nothing: ${ms(none.cpuPerFrame)}` : ''})`);
+      if (pixel && none) out.push(`  a frame that changes any pixel (6x6 px): ${ms(pixel.cpuPerFrame)}, ${ms(pixel.cpuPerFrame - none.cpuPerFrame)} over one that draws nothing: the floor of anything that moves`);
       const l = d.loop;
       if (l) {
         const rate = (f: LoopFigures) => `${(f.frames / f.seconds).toFixed(1)} frames/s`;

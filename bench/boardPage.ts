@@ -76,6 +76,8 @@ const contenders: Record<string, (i: number) => void> = {
   still: () => { showLight(false); rt.step(DT); },
   playing: ((tap) => (i: number) => { showLight(true); tap(i); rt.step(DT); })(tapper(20)),
   floor: () => floor(),
+  // a 6x6 px square that changes colour, straight on the canvas: what the browser pays to present any changed frame
+  pixel: (i: number) => { ctx.setTransform(1, 0, 0, 1, 0, 0); ctx.fillStyle = i % 2 ? '#fff' : '#000'; ctx.fillRect(0, 0, 6, 6); },
   none: () => {},
 };
 
