@@ -141,6 +141,8 @@ export class Engine extends EventTarget {
     if (this.director.ended) return Infinity;
     if (this.deferred.length > 0 || this.input.pending || this.keyboard.pending > 0) return 0;
     if (this.director.isPaused()) return Infinity;
+    // timers and tweens run after lateUpdate: what follows them (a Widget, a Layout) catches up next frame
+    if (this.scheduler.fired || this.tweens.advanced) return 0;
     if (this._lifecycle.needsFrames || this.tweens.needsFrames) return 0;
     return this.scheduler.nextDue();
   }

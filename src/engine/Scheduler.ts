@@ -23,6 +23,8 @@ export class Scheduler {
   private frameNo = 0;
   private frameOpen = false;
   onError: (e: unknown) => void = () => {};
+  /** Whether the last update fired a timer. */
+  fired = false;
   /** A timer was started: a sleeping frame loop has a new time to wake at. */
   onSchedule: () => void = () => {};
 
@@ -68,6 +70,7 @@ export class Scheduler {
 
   update(dt: number): void {
     this.frameOpen = false;
+    this.fired = false;
     const list = this.timers;
     const n = list.length;
     for (let i = 0; i < n; i++) {
@@ -82,6 +85,7 @@ export class Scheduler {
       t.fired = true;
       if (t.repeatLeft <= 0) { t.dead = true; this.dirty = true; }
       else t.repeatLeft--;
+      this.fired = true;
       try { t.cb.call(t.target, fireDt); } catch (e) { this.onError(e); }
     }
     if (this.dirty) {

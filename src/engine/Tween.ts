@@ -193,6 +193,8 @@ export class TweenManager {
   private frameNo = 0;
   private frameOpen = false;
   onError: (e: unknown) => void = () => {};
+  /** Whether the last update moved a tween on. */
+  advanced = false;
   /** A tween started: a sleeping frame loop runs frames again. */
   onAdd: () => void = () => {};
 
@@ -208,8 +210,7 @@ export class TweenManager {
    */
   get needsFrames(): boolean {
     for (const t of this.list) {
-      if (t._stopped || t._running!.done) continue;
-      if (t._loopOfNumbers && (t.target as { _activeInHierarchy?: unknown })._activeInHierarchy === false) continue;
+      if (t._stopped || t._running!.done || unseen(t)) continue;
       return true;
     }
     return false;
@@ -221,6 +222,7 @@ export class TweenManager {
 
   update(dt: number): void {
     this.frameOpen = false;
+    this.advanced = false;
     const list = this.list;
     const n = list.length;
     let dead = 0;
@@ -229,6 +231,7 @@ export class TweenManager {
       if (!t._stopped && (t.target as any)._isValid === false) t._stopped = true;
       if (t._stopped || t._running!.done) { dead++; continue; }
       if (t._skipFrame === this.frameNo) continue;
+      if (!unseen(t)) this.advanced = true;
       try { t._running!.advance(dt); } catch (e) { t._stopped = true; this.onError(e); }
       if (t._running!.done) dead++;
     }
@@ -238,4 +241,9 @@ export class TweenManager {
       list.length = w;
     }
   }
+}
+
+/** A loop that only turns numbers of a node that is not shown: nobody sees it run. */
+function unseen(t: TweenBuilder<any>): boolean {
+  return t._loopOfNumbers && (t.target as { _activeInHierarchy?: unknown })._activeInHierarchy === false;
 }

@@ -5,6 +5,7 @@ import { Renderer } from '../render/Renderer';
 import { Component } from '../Component';
 import { Node } from '../Node';
 import { gameWith } from './util';
+import { Widget } from '../components/Widget';
 
 /** A canvas that only counts what reaches it. */
 class CountingTarget {
@@ -156,6 +157,28 @@ describe('time across a sleep', () => {
     run(1 / 60);
     expect(dts).toEqual([STEP]);
     expect(p.seen).toBe(seen + 1);
+  });
+});
+
+describe('what follows a timer or a tween catches up before the sleep', () => {
+  const lastSteps: [string, (e: Game['engine'], holder: Node) => void][] = [
+    ['a tween\'s last step', (e, holder) => e.tween(holder).delay(0.2).call(() => { holder.width = 300; }).start()],
+    ['a timer', (e, holder) => e.scheduler.schedule({}, () => { holder.width = 300; }, 0, 0, 0.2)],
+  ];
+  it.each(lastSteps)('a Widget on a container that draws nothing follows %s', async (_what, start) => {
+    const w = await looped();
+    const holder = new Node('holder');
+    holder.width = 100; holder.height = 40;
+    const tag = new Node('tag');
+    tag.width = 20; tag.height = 20;
+    Object.assign(tag.addComponent(Widget), { isAlignRight: true, alignMode: 'always' });
+    holder.addChild(tag);
+    w.box.addChild(holder);
+    w.run(0.3);
+    start(w.engine, holder);
+    w.run(1);
+    expect(w.loop.isAsleep).toBe(true);
+    expect(tag.x).toBe(150 - 10);
   });
 });
 
