@@ -23,6 +23,7 @@ import { showFarewell } from './farewell';
 import { ASSET_MODULES, ASSET_TABLE, ASSET_URLS } from './viteAssets';
 import { TableAssetSource } from '../TableAssetSource';
 import { webTableHost } from './webTableHost';
+import { redrawWhenRestored } from './contextRestore';
 import { FrameLoop, engineBody, exposeEngine } from '../FrameLoop';
 
 export interface WebOptions {
@@ -89,9 +90,8 @@ export class WebRuntime {
     engine.input.multiTouch = false;
     this.viewport = new Viewport(engine.designWidth, engine.designHeight);
     this.target = this.makeTarget(o.renderer ?? 'canvas');
-    // a restored context holds nothing: the next frame draws it all
-    this.canvas.addEventListener('webglcontextrestored', () => engine.wake());
     this.displayList = new DisplayList(this.target, this.viewport);
+    redrawWhenRestored(this.canvas, this.displayList, () => engine.wake());
     if (o.glyphs) {
       const scratch = document.createElement('canvas').getContext('2d');
       if (scratch) {
