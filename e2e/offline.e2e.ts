@@ -33,6 +33,9 @@ describe('the installed page', () => {
   it('after one visit it boots to home without a network and plays a board; the remote settings fail and boot goes on', async () => {
     const ctx = await web.context({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const { page } = await web.page(ctx);
+    // its downloads wait for the first screen: the loading bar's frames share nothing with them
+    await waitForScene(page, 'load');
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
     await waitForScene(page, 'home');
     // the worker has installed: the whole build is precached
     expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true);

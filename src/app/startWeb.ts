@@ -44,6 +44,13 @@ function startPage(win: Window): WebRuntime {
     safeArea: runtimeSafeArea(win), // a quick-game runtime's safe area; the page's own insets otherwise
     glyphs: TEXT_CHARS, // the first frame of a new Chinese text costs no font search
   });
-  installOfflineSupport(rt.engine, win);
+  // the worker precaches the whole build: asked for once the first screen is up, its downloads and
+  // its script stay out of the loading bar's frames
+  const offline = (name: string): void => {
+    if (name === 'load') return;
+    rt.engine.off('scene-launched', offline);
+    installOfflineSupport(rt.engine, win);
+  };
+  rt.engine.on('scene-launched', offline);
   return rt;
 }
