@@ -17,30 +17,45 @@ interface Stats { median: number; min: number; max: number }
 /** Navigation to home, the bar's 100 frames included: ms at normal speed and with the CPU slowed 4x at ratio 3. */
 export const GOALS = { loadFrame: 300, barToHome: 200, home: 2000, homeSlowPhone: 2300 };
 
-// Wraps the renderer as soon as the page creates its engine; marks are milliseconds since navigation start.
-const MARKS = `(() => {
-  const marks = (window.__bootMarks = {});
-  let eng;
-  Object.defineProperty(window, '__engine', { configurable: true, get: () => eng, set: (e) => {
-    eng = e;
-    const r = e.renderer, render = r.render.bind(r);
-    r.render = (engine) => {
-      render(engine);
-      const s = engine.director.scene;
-      if (!s || r.drawn === 0) return;
-      const t = performance.now();
-      if (s.name === 'load') {
-        marks.loadFrame ??= t;
-        if (marks.barFull === undefined) {
-          if (marks.last !== undefined) marks.longest = Math.max(marks.longest ?? 0, t - marks.last);
-          marks.last = t; marks.frames = (marks.frames ?? 0) + 1;
-        }
-        const label = s.find('Canvas/bar/loadNum')?.getComponent('Label');
-        if (label && label.string === '100%') marks.barFull ??= t;
-      } else if (s.name === 'home') marks.homeFrame ??= t;
-    };
-  } });
+/**
+ * An init script that hands `watch` (a function's source) the page's engine as soon as the page
+ * puts it on window.__engine, by Object.defineProperty or by assignment.
+ */
+export const catchEngine = (watch: string): string => `(() => {
+  const watch = ${watch};
+  const define = Object.defineProperty;
+  let seen = false;
+  const caught = (e) => { if (seen) return; seen = true; Object.defineProperty = define; watch(e); };
+  Object.defineProperty = function (o, k, d) {
+    const out = define.call(this, o, k, d);
+    if (o === window && k === '__engine') caught(d.get ? d.get() : d.value);
+    return out;
+  };
+  define(window, '__engine', { configurable: true, set(e) { define(window, '__engine', { configurable: true, writable: true, value: e }); caught(e); } });
 })()`;
+
+// Wraps the renderer as soon as the page creates its engine; marks are milliseconds since navigation start.
+// The page says when home has drawn (no polling: a check in every frame would be part of what is measured).
+const MARKS = catchEngine(`(e) => {
+  const marks = (window.__bootMarks = {});
+  window.__bootHome = new Promise((ok) => { marks.done = ok; });
+  const r = e.renderer, render = r.render.bind(r);
+  r.render = (engine) => {
+    render(engine);
+    const s = engine.director.scene;
+    if (!s || r.drawn === 0) return;
+    const t = performance.now();
+    if (s.name === 'load') {
+      marks.loadFrame ??= t;
+      if (marks.barFull === undefined) {
+        if (marks.last !== undefined) marks.longest = Math.max(marks.longest ?? 0, t - marks.last);
+        marks.last = t; marks.frames = (marks.frames ?? 0) + 1;
+      }
+      const label = s.find('Canvas/bar/loadNum')?.getComponent('Label');
+      if (label && label.string === '100%') marks.barFull ??= t;
+    } else if (s.name === 'home' && marks.homeFrame === undefined) { marks.homeFrame = t; marks.done(); }
+  };
+}`);
 
 export async function runBootBench(runs = 5, shapes = SHAPES): Promise<BootFigures[]> {
   const outDir = await buildGame(mkdtempSync(join(tmpdir(), 'drinkpack-boot-bench-')));
@@ -58,9 +73,9 @@ export async function runBootBench(runs = 5, shapes = SHAPES): Promise<BootFigur
         cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => { if (!home) { bytes += e.encodedDataLength; requests++; } });
         await page.addInitScript(MARKS);
         await page.goto(server.url);
-        await page.waitForFunction(() => (window as unknown as { __bootMarks: { homeFrame?: number } }).__bootMarks.homeFrame !== undefined, null, { timeout: 60_000 });
+        await withTimeout(page.evaluate(() => (window as unknown as { __bootHome: Promise<void> }).__bootHome), 60_000, 'home');
         home = true;
-        const m = await page.evaluate(() => (window as unknown as { __bootMarks: Record<string, number> }).__bootMarks);
+        const m = await page.evaluate(() => { const { done: _, ...marks } = (window as unknown as { __bootMarks: Record<string, number> }).__bootMarks; return marks; });
         out.push({ loadFrameMs: m.loadFrame, barFullMs: m.barFull, homeFrameMs: m.homeFrame, barFrames: m.frames, longestBarFrameMs: m.longest, bytes, requests });
         await page.context().close();
       }
@@ -76,6 +91,12 @@ export async function runBootBench(runs = 5, shapes = SHAPES): Promise<BootFigur
     rmSync(outDir, { recursive: true, force: true });
   }
   return all;
+}
+
+function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => { timer = setTimeout(() => fail(new Error(`no ${what} within ${ms} ms`)), ms); });
+  return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }
 
 function stats(xs: number[]): Stats {

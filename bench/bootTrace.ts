@@ -5,6 +5,7 @@ import { serveDir } from '../e2e/server';
 import { launchChromium } from '../e2e/browser';
 import { SHAPES } from './stats';
 import { shapedPage } from './pageBench';
+import { catchEngine } from './boot';
 
 const [dist, shapeArg, minArg] = process.argv.slice(2);
 const shape = SHAPES[Number(shapeArg) || 0];
@@ -17,13 +18,13 @@ const events: any[] = [];
 cdp.on('Tracing.dataCollected', (e: any) => events.push(...e.value));
 const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
 await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,v8.execute,blink,loading,disabled-by-default-v8.gc,blink.user_timing,disabled-by-default-devtools.timeline.frame', transferMode: 'ReportEvents' });
-await page.addInitScript(`(() => { let eng; Object.defineProperty(window, '__engine', { configurable: true, get: () => eng, set: (e) => { eng = e;
+await page.addInitScript(catchEngine(`(e) => { 
   const r = e.renderer, render = r.render.bind(r);
   r.render = (engine) => { render(engine); const s = engine.director.scene; if (!s) return;
     const l = s.find('Canvas/bar/loadNum')?.getComponent('Label');
     performance.mark('f:' + s.name + ':' + (l ? l.string : '') + ':' + r.drawn);
     if (s.name === 'home' && r.drawn) window.__home = 1; };
-} }); })()`);
+}`));
 await page.goto(server.url);
 await page.waitForFunction(() => (window as any).__home === 1, null, { timeout: 60000 });
 await page.waitForTimeout(200);
