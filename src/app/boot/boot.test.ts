@@ -146,6 +146,15 @@ describe('boot', () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 
+  it("hands home's texts to the drawing backend while the bar runs, so their characters are looked up ahead", async () => {
+    const g = await startBoot({ remoteSettings: { error: 'offline' } });
+    const prepared: string[] = [];
+    g.engine.renderer!.target.prepareText = (text, st) => { prepared.push(`${text} ${st.fontSize}`); };
+    g.until(() => barText(g) === '1%', 10, 'the first step');
+    expect(prepared).toContain('开始游戏 48');
+    expect(g.sceneName).toBe('load');
+  });
+
   it('an app configuration naming an unknown platform is logged and runs as no platform', async () => {
     const g = await bootToFirstScreen({ platformName: 'NOKIA', storage: AGREED });
     expect(g.g.PlatformCode).toBe(0);

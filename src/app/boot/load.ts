@@ -1,5 +1,5 @@
 // The boot scene's component: configuration, the facade, sound, the loading bar and the gates.
-import { Component, type JsonAsset, type Label, type ProgressBar } from '../../engine';
+import { Component, prepareTexts, type JsonAsset, type Label, type ProgressBar } from '../../engine';
 import { G, publishGlobal } from '../../shell/globals';
 import { loadAudioFolder } from '../../shell/Audios';
 import { loadOrCreateStorageInfo } from '../../shell/StorgeInfo';
@@ -99,10 +99,10 @@ export class load extends Component {
     if (this.loadNum) this.loadNum.string = this.counter + '%';
   }
 
-  /** The first screen's pictures load while the bar runs, so the switch is quick. */
+  /** The first screen's pictures load while the bar runs, and its texts are looked up, so the switch is quick. */
   private preloadFirstScene(): void {
     const path = this.engine.resources.scenePath(firstSceneName());
-    if (path) this.engine.resources.load(path, 'scene', () => {});
+    if (path) this.engine.resources.load(path, 'scene', (_e, scene) => { if (scene) prepareTexts(this.engine.renderer?.target, scene.data); });
   }
 }
 

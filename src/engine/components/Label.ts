@@ -4,13 +4,16 @@ import type { Drawable, RenderTarget, TextStyle } from '../render/RenderTarget';
 
 export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize';
 
+/** What a label's data leaves out. */
+export const LABEL_DEFAULTS = { fontSize: 32, fontFamily: 'sans-serif', bold: true } as const;
+
 /** Text in the node's colour; the node's size follows the text unless overflow says otherwise. */
 export class Label extends DrawComponent implements Drawable {
   private _string = '';
-  fontSize = 32;
+  fontSize: number = LABEL_DEFAULTS.fontSize;
   lineHeight = 0;
-  fontFamily = 'sans-serif';
-  bold = true;
+  fontFamily: string = LABEL_DEFAULTS.fontFamily;
+  bold: boolean = LABEL_DEFAULTS.bold;
   horizontalAlign: 'left' | 'center' | 'right' = 'center';
   verticalAlign: 'top' | 'center' | 'bottom' = 'center';
   overflow: Overflow = 'none';

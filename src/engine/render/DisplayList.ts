@@ -127,6 +127,7 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
   }
 
   measureText(text: string, st: TextStyle): number { return this.target.measureText(text, st); }
+  prepareText(text: string, st: TextStyle): void { this.target.prepareText?.(text, st); }
 
   pushClip(x: number, y: number, w: number, h: number, ellipse: boolean): void {
     const o = this.op(CLIP, null, null, null), n = this.cur.num;

@@ -23,6 +23,8 @@ export interface RenderTarget {
   fillRect(x: number, y: number, w: number, h: number, color: Color): void;
   drawText(text: string, x: number, y: number, style: TextStyle): void;
   measureText(text: string, style: TextStyle): number;
+  /** A text a screen about to open will draw: a backend may look its characters up ahead, in frames' spare time. */
+  prepareText?(text: string, style: TextStyle): void;
   /** Clips what follows to a rect (or the ellipse inside it) in current local space. */
   pushClip(x: number, y: number, w: number, h: number, ellipse: boolean): void;
   /** Clips to a pie slice from startAngle sweeping sweep (radians, counter-clockwise on screen) inside the rect. */

@@ -197,6 +197,9 @@ export class CanvasTarget implements RenderTarget {
 
   /** Told each font the first time a text uses it (to warm its glyphs ahead of other texts). */
   set onNewFont(fn: ((font: string) => void) | null) { this.text.onNewFont = fn; }
+  /** Told the texts a screen about to open will draw, each with its font. */
+  onPrepareText: ((font: string, text: string) => void) | null = null;
+  prepareText(text: string, st: TextStyle): void { this.onPrepareText?.(this.text.font(st), text); }
 
   pushClip(x: number, y: number, w: number, h: number, ellipse: boolean): void {
     const ctx = this.ctx;

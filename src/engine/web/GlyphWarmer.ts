@@ -30,6 +30,8 @@ const CHUNK = 2;
 export class GlyphWarmer {
   private readonly chunks: string[] = [];
   private readonly fonts: string[] = [];
+  /** Texts a screen about to open will show, each in its font: looked up before the rest. */
+  private readonly ahead: [font: string, text: string][] = [];
   private readonly known = new Set<string>();
   private font = 0;
   private at = 0;
@@ -47,7 +49,13 @@ export class GlyphWarmer {
     this.fonts.push(font);
   }
 
-  get done(): boolean { return this.font >= this.fonts.length; }
+  /** A text that is about to be drawn in `font`: its characters are looked up first. */
+  addText(font: string, text: string): void {
+    const list = [...new Set(text)].filter((c) => c.trim() !== '');
+    for (let i = 0; i < list.length; i += CHUNK) this.ahead.push([font, list.slice(i, i + CHUNK).join('')]);
+  }
+
+  get done(): boolean { return this.ahead.length === 0 && this.font >= this.fonts.length; }
 
   /** Measures chunks until budgetMs has passed; at least one chunk while any is left. */
   warmSome(budgetMs: number): void {
@@ -55,8 +63,10 @@ export class GlyphWarmer {
     const t0 = this.now();
     const ctx = this.ctx;
     do {
-      const f = this.fonts[this.font];
+      const next = this.ahead.shift();
+      const f = next ? next[0] : this.fonts[this.font];
       if (this.ctxFont !== f) { ctx.font = f; this.ctxFont = f; }
+      if (next) { ctx.measureText(next[1]); continue; }
       ctx.measureText(this.chunks[this.at]);
       if (++this.at >= this.chunks.length) { this.at = 0; this.font++; }
     } while (!this.done && this.now() - t0 < budgetMs);

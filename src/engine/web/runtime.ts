@@ -97,6 +97,7 @@ export class WebRuntime {
       if (scratch) {
         const warmer = this.glyphs = new GlyphWarmer(o.glyphs, scratch);
         this.target.onNewFont = (f) => warmer.addFont(f);
+        this.target.onPrepareText = (f, text) => warmer.addText(f, text);
       }
     }
     engine.renderer = new Renderer(this.displayList);

@@ -52,3 +52,15 @@ describe('warmingBudget', () => {
     expect(warmingBudget(interval, work, whole)).toBeCloseTo(budget, 6);
   });
 });
+
+describe('GlyphWarmer texts ahead', () => {
+  it("looks up a coming screen's texts first, each in its font, every character once", () => {
+    const { w, measured } = setup('一二三');
+    w.addFont('f');
+    w.addText('bold 30px g', '经典 经典每日');
+    expect(w.done).toBe(false);
+    w.warmSome(100);
+    expect(measured).toEqual(['bold 30px g|经典', 'bold 30px g|每日', 'f|一二', 'f|三']);
+    expect(w.done).toBe(true);
+  });
+});

@@ -1,0 +1,35 @@
+import type { NodeData, SceneData } from '../data';
+import type { RenderTarget, TextStyle } from './RenderTarget';
+import { LABEL_DEFAULTS } from '../components/Label';
+
+const WHITE = { r: 255, g: 255, b: 255 };
+
+/**
+ * The texts a scene's or prefab's data gives its labels, each with the style it is drawn in (the
+ * label's defaults where the data says nothing). Labels that shrink to fit are left out: their size
+ * is known only once drawn.
+ */
+export function labelTexts(data: SceneData | NodeData): { text: string; style: TextStyle }[] {
+  const out: { text: string; style: TextStyle }[] = [];
+  const walk = (n: NodeData): void => {
+    for (const c of n.components ?? []) {
+      if (c.type !== 'Label' || typeof c.string !== 'string' || c.string === '' || c.overflow === 'shrink') continue;
+      const style: TextStyle = {
+        fontSize: typeof c.fontSize === 'number' ? c.fontSize : LABEL_DEFAULTS.fontSize,
+        fontFamily: typeof c.fontFamily === 'string' ? c.fontFamily : LABEL_DEFAULTS.fontFamily,
+        bold: typeof c.bold === 'boolean' ? c.bold : LABEL_DEFAULTS.bold,
+        color: WHITE, align: 'center', outlineColor: null, outlineWidth: 0,
+      };
+      for (const line of c.string.split('\n')) out.push({ text: line, style });
+    }
+    n.children?.forEach(walk);
+  };
+  if ('name' in data) walk(data); else data.children.forEach(walk);
+  return out;
+}
+
+/** Hands a target the texts of a screen about to open, so their characters can be looked up ahead. */
+export function prepareTexts(target: RenderTarget | null | undefined, data: SceneData | NodeData): void {
+  if (!target?.prepareText) return;
+  for (const { text, style } of labelTexts(data)) target.prepareText(text, style);
+}
