@@ -35,10 +35,10 @@ export const catchEngine = (watch: string): string => `(() => {
 })()`;
 
 // Wraps the renderer as soon as the page creates its engine; marks are milliseconds since navigation start.
-// The page says when home has drawn (no polling: a check in every frame would be part of what is measured).
+// The page reports them once home has drawn, through a binding: neither a check in every frame nor an
+// evaluation during the boot (the first one sets up a script context, ~14 ms) is part of what is measured.
 const MARKS = catchEngine(`(e) => {
-  const marks = (window.__bootMarks = {});
-  window.__bootHome = new Promise((ok) => { marks.done = ok; });
+  const marks = {};
   const r = e.renderer, render = r.render.bind(r);
   r.render = (engine) => {
     render(engine);
@@ -53,7 +53,7 @@ const MARKS = catchEngine(`(e) => {
       }
       const label = s.find('Canvas/bar/loadNum')?.getComponent('Label');
       if (label && label.string === '100%') marks.barFull ??= t;
-    } else if (s.name === 'home' && marks.homeFrame === undefined) { marks.homeFrame = t; marks.done(); }
+    } else if (s.name === 'home' && marks.homeFrame === undefined) { marks.homeFrame = t; window.__bootReport(marks); }
   };
 }`);
 
@@ -71,11 +71,13 @@ export async function runBootBench(runs = 5, shapes = SHAPES): Promise<BootFigur
         let bytes = 0, requests = 0, home = false;
         await cdp.send('Network.enable');
         cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => { if (!home) { bytes += e.encodedDataLength; requests++; } });
+        let report: (m: Record<string, number>) => void = () => {};
+        const reported = new Promise<Record<string, number>>((ok) => { report = ok; });
+        await page.exposeFunction('__bootReport', (m: Record<string, number>) => report(m));
         await page.addInitScript(MARKS);
-        await page.goto(server.url);
-        await withTimeout(page.evaluate(() => (window as unknown as { __bootHome: Promise<void> }).__bootHome), 60_000, 'home');
+        await page.goto(server.url, { waitUntil: 'commit' });
+        const m = await withTimeout(reported, 60_000, 'home');
         home = true;
-        const m = await page.evaluate(() => { const { done: _, ...marks } = (window as unknown as { __bootMarks: Record<string, number> }).__bootMarks; return marks; });
         out.push({ loadFrameMs: m.loadFrame, barFullMs: m.barFull, homeFrameMs: m.homeFrame, barFrames: m.frames, longestBarFrameMs: m.longest, bytes, requests });
         await page.context().close();
       }
