@@ -15,15 +15,16 @@ export class Renderer {
 
   render(engine: Engine): void {
     const scene = engine.director.scene;
+    this.drawn = 0; this.culled = 0;
+    // before the first scene has loaded there is nothing to show: an empty frame would still clear
+    // and hand over the whole canvas (on a slow phone 35-60 ms a frame, ahead of the first real one)
+    if (!scene) return;
     const v = engine.view;
     this.cx0 = v.x; this.cy0 = v.y; this.cx1 = v.x + v.width; this.cy1 = v.y + v.height;
-    this.drawn = 0; this.culled = 0;
     this.target.begin();
-    if (scene) {
-      scene._world.copy(scene.localMatrix());
-      const order = scene.drawOrder();
-      for (let i = 0; i < order.length; i++) this.visit(order[i], scene, 1);
-    }
+    scene._world.copy(scene.localMatrix());
+    const order = scene.drawOrder();
+    for (let i = 0; i < order.length; i++) this.visit(order[i], scene, 1);
     this.target.end();
   }
 
