@@ -155,6 +155,14 @@ export class WebGLTarget implements RenderTarget {
    */
   set onNewFont(fn: ((font: string) => void) | null) { this.newFont = fn; this.names.onNewFont = fn; this.text.onNewFont = fn; }
 
+  /** Told the texts a screen about to open will draw, with the fonts they are measured and drawn in. */
+  onPrepareText: ((font: string, text: string) => void) | null = null;
+  prepareText(text: string, st: TextStyle): void {
+    if (!this.onPrepareText) return;
+    this.onPrepareText(this.names.font(st), text);
+    if (!this.lost) this.onPrepareText(this.text.drawFont(st), text);
+  }
+
   /** The canvas changed size: nothing to redo, every frame sets the viewport. */
   forget(): void { this.names.forget(); }
 

@@ -50,18 +50,21 @@ export class TextAtlas {
     return made;
   }
 
+  /** The device-scale font a text of this style is drawn with. */
+  drawFont(st: TextStyle): string { return `${st.bold ? 'bold ' : ''}${st.fontSize * this.scale}px ${st.fontFamily}`; }
+
   /** The textures went with the context. */
   reset(): void { this.entries.clear(); this.pages.reset(); }
 
   private draw(text: string, st: TextStyle, outlined: boolean, frame: number): TextEntry | null {
-    const k = this.scale, size = st.fontSize * k;
+    const k = this.scale;
     const s = (this.scratch ??= this.make(1, 1));
-    const font = `${st.bold ? 'bold ' : ''}${size}px ${st.fontFamily}`;
+    const font = this.drawFont(st);
     if (!this.drawnFonts.has(font)) { this.drawnFonts.add(font); this.onNewFont?.(font); }
     s.ctx.font = font;
     const advance = s.ctx.measureText(text).width;
     const pad = Math.ceil(outlined ? st.outlineWidth * k : 0) + 2;
-    const w = Math.ceil(advance) + pad * 2, h = Math.ceil(size * 1.4) + pad * 2;
+    const w = Math.ceil(advance) + pad * 2, h = Math.ceil(st.fontSize * k * 1.4) + pad * 2;
     const region = this.pages.place(w, h, frame) ?? this.evict(w, h, frame);
     if (!region) return null;
     s.canvas.width = w; s.canvas.height = h; // resets the context
