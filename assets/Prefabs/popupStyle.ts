@@ -41,7 +41,8 @@ export type ButtonColour = 'green' | 'yellow' | 'red' | 'blue';
 export function btn(name: string, colour: ButtonColour, caption: string, x: number, y: number, comp: string, handler: string, extra: Partial<NodeData> = {}): NodeData {
   const width = extra.width ?? 260;
   const mark = extra.children?.find((c) => c.name === 'videoMark');
-  const text = mark ? captionBeside(mark, caption, width) : { x: 0, size: 38 };
+  const tagged = !!extra.components?.some((c) => c.type === 'ButtonControl');
+  const text = mark ? captionBeside(mark, caption, width, tagged) : { x: 0, size: 38 };
   return {
     name, x, y, width, height: 96, ...extra,
     components: [sprite(ui(`btn_${colour}`)), clickTo(comp, handler), ...(extra.components ?? [])],
@@ -49,13 +50,16 @@ export function btn(name: string, colour: ButtonColour, caption: string, x: numb
   };
 }
 
-/** Room between a video mark and a button's right edge: a caption sits centred in it, never touching the mark. */
-export function captionBeside(mark: NodeData, caption: string, buttonWidth: number): { x: number; size: number } {
-  const from = (mark.x ?? 0) + (mark.width ?? 0) / 2 + MARK_GAP, to = buttonWidth / 2 - BUTTON_INSET;
+/**
+ * Room between a video mark and a button's right edge, or the ad tag in the top right corner of a
+ * `tagged` button's picture: a caption sits centred in it, touching neither.
+ */
+export function captionBeside(mark: NodeData, caption: string, buttonWidth: number, tagged = false): { x: number; size: number } {
+  const from = (mark.x ?? 0) + (mark.width ?? 0) / 2 + MARK_GAP, to = buttonWidth / 2 - (tagged ? AD_TAG_INSET : BUTTON_INSET);
   return { x: (from + to) / 2, size: Math.min(38, Math.floor((to - from) / textUnits(caption))) };
 }
 
-const MARK_GAP = 12, BUTTON_INSET = 18;
+const MARK_GAP = 12, BUTTON_INSET = 18, AD_TAG_INSET = 66;
 
 export const closeBtn = (name: string, x: number, y: number, comp: string, handler: string): NodeData => ({
   name, x, y, width: 72, height: 72, components: [sprite(ui('btn_close')), clickTo(comp, handler)],

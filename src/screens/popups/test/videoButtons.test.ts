@@ -27,7 +27,9 @@ describe('buttons with a video mark', () => {
       const comp = label.components![0] as unknown as { string: string; fontSize: number };
       const half = Label.approxWidth(comp.string, comp.fontSize) / 2, x = label.x ?? 0;
       expect(x - half, `${button.name}: gap to the mark`).toBeGreaterThanOrEqual((mark.x ?? 0) + mark.width! / 2 + 8);
-      expect(x + half, `${button.name}: inside the button`).toBeLessThanOrEqual(button.width! / 2 - 10);
+      // a button whose picture carries the ad tag in its top right corner keeps the caption left of it
+      const tagged = button.components?.some((c) => c.type === 'ButtonControl');
+      expect(x + half, `${button.name}: inside the button, clear of its ad tag`).toBeLessThanOrEqual(button.width! / 2 - (tagged ? 62 : 10));
     }
   });
 });
