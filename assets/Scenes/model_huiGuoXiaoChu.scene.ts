@@ -118,7 +118,8 @@ const canvas: NodeData = {
         hud({
           name: 'coin', x: 150, y: 590, width: 220, height: 64,
           components: [sprite('App/Images/home/coin_bar'), { type: 'coin', coinLabel: { $comp: 'Canvas/UI/coin/coinLabel', type: 'Label' } }],
-          children: [label('coinLabel', '0', 30, { x: 4 })],
+          // the bar's plus opens the free-coins popup, as on the home screen
+          children: [label('coinLabel', '0', 30, { x: 4 }), board('getCoin', null, 'onButtonClick', { x: 82, width: 64, height: 64 })],
         }, 'top', 'right'),
       ],
     },

@@ -23,6 +23,8 @@ export const POPUP_LOSE = 'Prefabs/losePrefab/losePrefab';
 export const WIN_DELAY = 0.8;
 export const LOSE_DELAY = 0.2;
 const GUIDE_DELAY = 0.1;
+/** The free-coins popup's root, opened from the coin bar. */
+const FREE_COINS_POPUP = 'getCoin';
 
 export class MG_guiZiSanXiao extends Component {
   contentNode: Node = null!;
@@ -264,7 +266,8 @@ export class MG_guiZiSanXiao extends Component {
 
   update(dt: number): void {
     const model = this.model;
-    if (!model) return;
+    // the clock and the combo hold while the free-coins popup stands over the board
+    if (!model || this.node.getChildByName(FREE_COINS_POPUP)) return;
     this.play(model.tick(dt));
     if (this.jinDu_lianJi) this.jinDu_lianJi.progress = model.lianJiTime / 10;
   }
@@ -346,6 +349,9 @@ export class MG_guiZiSanXiao extends Component {
     buttonSound();
     switch (e?.target?.name) {
       case 'btn_pause': G.RKTool.LoadPrefabData('Prefabs/pause'); break;
+      case 'getCoin':
+        if (G.Res?.getCoin) G.Res.executeGetCoinPrefab(); else this.engine.log.warn('免费金币弹窗未设置');
+        break;
       case 'btn_reset': this.onAgainGame(); break;
       case 'btn_return':
         if (this.isTrial) { changeScene(EDITOR_SCENE); break; }

@@ -157,6 +157,23 @@ describe('dragging goods on the scene', () => {
     expectDrawnAsData(board);
   });
 
+  it('the coin bar\'s plus opens the free-coins popup; the clock holds while it stands and runs on once it is closed', async () => {
+    const { game, board } = await cabinetWith({ level: 2 });
+    game.tick(1);
+    const before = board.gameTime;
+    expect(before).toBeLessThan(120);
+    game.click('Canvas/UI/coin/getCoin');
+    game.tick(0.1);
+    expect(game.node('Canvas').getChildByName('getCoin')).toBeTruthy();
+    const held = board.gameTime;
+    game.tick(5);
+    expect(board.gameTime).toBe(held);
+    game.click('Canvas/getCoin/container/fq');
+    game.tick(2);
+    expect(game.node('Canvas').getChildByName('getCoin')).toBeNull();
+    expect(board.gameTime).toBeLessThan(held - 1);
+  });
+
   it('random drags on record 22 keep the scene drawing exactly what the model holds', async () => {
     const { game, board } = await cabinetWith({ level: 22, seed: 11 });
     let r = 7;
