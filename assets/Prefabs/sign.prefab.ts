@@ -1,5 +1,5 @@
 import type { NodeData, PrefabData } from '../../src/engine';
-import { SIGN_REWARDS } from '../../src/screens/popups/signRules';
+import { SIGNED_TIP, SIGN_REWARDS } from '../../src/screens/popups/signRules';
 import { label, sprite } from '../kit';
 import { armature, art, btn, closeBtn, popupRoot, ribbon, ui, videoMark } from './popupStyle';
 
@@ -39,6 +39,8 @@ const sign: PrefabData = popupRoot('sign', [{
     { name: 'days', children: SIGN_REWARDS.map((_, i) => card(i)) },
     btn('lingqu', 'green', '领取', -140, -240, 'sign', 'signIn'),
     btn('ADshipin', 'yellow', '双倍领取', 140, -240, 'sign', 'doubleSignIn', { children: [videoMark(-100)] }),
+    // where the claim buttons stood once today is signed
+    label('signedTip', SIGNED_TIP, 30, { y: -240, color: '#7a4a2a', active: false }, { outlineWidth: 0 }),
   ],
 }]);
 

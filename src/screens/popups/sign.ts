@@ -96,10 +96,13 @@ export class sign extends Component {
     });
   }
 
+  /** The claim buttons while today is open, else the line that says to come back tomorrow. */
   private showButtons(on: boolean): void {
     for (const name of ['lingqu', 'ADshipin']) {
       const b = this.node.find('container/' + name);
       if (b) b.active = on;
     }
+    const tip = this.node.find('container/signedTip');
+    if (tip) tip.active = !on;
   }
 }

@@ -3,6 +3,8 @@
 /** Coins by position in the cycle, sign-ins 1 to 7. */
 export const SIGN_REWARDS: readonly number[] = [200, 300, 400, 600, 800, 1000, 1200];
 export const CYCLE = SIGN_REWARDS.length;
+/** Shown where the claim buttons stood once today's sign-in is made. */
+export const SIGNED_TIP = '今天已签到,明天再来吧!';
 
 /** The sign-in of the count `n` (1 to 7) pays this. */
 export const rewardOf = (n: number): number => SIGN_REWARDS[Math.min(Math.max(n, 1), CYCLE) - 1];

@@ -11,6 +11,8 @@ async function openSign(o: HomeOptions = {}): Promise<{ g: TestGame; popup: Node
 }
 
 const buttonsShown = (popup: Node) => ['lingqu', 'ADshipin'].map((b) => popup.find('container/' + b)!.active);
+/** The claim buttons' place holds the come-back-tomorrow line exactly when they are hidden. */
+const tipShown = (popup: Node) => popup.find('container/signedTip')!.active;
 /** Each card as "signed", "open" or "locked". */
 const cards = (popup: Node) => [1, 2, 3, 4, 5, 6, 7].map((d) => {
   const c = popup.find(`container/days/day${d}`)!;
@@ -31,6 +33,7 @@ describe('daily sign-in claims', () => {
       const { g, popup } = await openSign({ record: { coinNum: 60, signDay: 20260220, checkedDays: c.checked } });
       expect(cards(popup)).toEqual([...Array(c.checked).fill('signed'), 'open', ...Array(6 - c.checked).fill('locked')]);
       expect(buttonsShown(popup)).toEqual([true, true]);
+      expect(tipShown(popup)).toBe(false);
       g.click(popup.find('container/' + c.press)!);
       expect(saved(g)).toMatchObject({ coinNum: 60 + c.coins, signDay: 20260301, checkedDays: c.after });
       expect(g.tryNode('Canvas/sign')).toBeNull();
@@ -52,6 +55,7 @@ describe('daily sign-in claims', () => {
     g.tick(0.35);
     const again = g.node('Canvas/sign');
     expect(buttonsShown(again)).toEqual([false, false]);
+    expect(tipShown(again)).toBe(true);
     expect(cards(again)).toEqual(['signed', 'open', 'locked', 'locked', 'locked', 'locked', 'locked']);
     expect(g.hasLog('已经签到过')).toBe(true);
     expect(saved(g).coinNum).toBe(260);
