@@ -29,4 +29,17 @@ export const SLOTS_PER_ROW = 3;
 
 export const isEmptySlot = (v: unknown): boolean => v === 0 || v === '0';
 
+// The tables' compact form (tools/cabinet/tableWriter.ts), a third of the bytes of the record literals:
+// one character per slot, "a" to "z", "0" the typed empty slot and "." the empty slot 0; a shelf's
+// rows apart by spaces; the grid one digit per position.
+// Pure: a table nobody imports is dropped from a bundle.
+const slotsOf = (text: string): SlotValue[] => Array.from(text, (c) => (c === '.' ? 0 : c));
+
+/* @__NO_SIDE_EFFECTS__ */
+export function shelf(lockNum: number, rows: string): ShelfEntry { return { lockNum, goods: rows ? rows.split(' ').map(slotsOf) : [] }; }
+/* @__NO_SIDE_EFFECTS__ */
+export function stack(lockNum: number, goods: string): StackEntry { return { lockNum, goods: slotsOf(goods) }; }
+/* @__NO_SIDE_EFFECTS__ */
+export function cabinetsOf(grid: string): CabinetType[] { return Array.from(grid, (c) => Number(c) as CabinetType); }
+
 export { freezeTable } from '../../shell/freezeTable';

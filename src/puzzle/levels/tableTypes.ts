@@ -17,4 +17,10 @@ export const CANS_PER_CRATE = 6;
 export const COLOUR_COUNT = 10;
 export const BLANK_CRATE = 0;
 
+/** A grid as the tables write it: each row a string of one base-36 digit per column (colour 10 is "a"). */
+/* @__NO_SIDE_EFFECTS__ */
+export function gridOf(...rows: string[]): LevelGrid {
+  return rows.map((r) => Array.from(r, (c) => parseInt(c, 36)));
+}
+
 export { freezeTable } from '../../shell/freezeTable';
