@@ -20,7 +20,13 @@ export const BLANK_CRATE = 0;
 /** A grid as the tables write it: each row a string of one base-36 digit per column (colour 10 is "a"). */
 /* @__NO_SIDE_EFFECTS__ */
 export function gridOf(...rows: string[]): LevelGrid {
-  return rows.map((r) => Array.from(r, (c) => parseInt(c, 36)));
+  return rows.map(cratesOf);
+}
+
+/** A crate list as the tables write it: one base-36 digit per crate. */
+/* @__NO_SIDE_EFFECTS__ */
+export function cratesOf(text: string): CrateList {
+  return Array.from(text, (c) => parseInt(c, 36));
 }
 
 export { freezeTable } from '../../shell/freezeTable';
