@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildGame, ROOT } from '../e2e/server';
+import { PAGE_GOAL } from '../tools/build/packageSize';
 
 export interface JsSize { files: number; bytes: number; gzipBytes: number }
 
@@ -12,19 +13,25 @@ function jsSize(dir: string): JsSize {
   return { files: js.length, bytes, gzipBytes: gz };
 }
 
-/** Every file of a build (scripts, pictures, sounds, pages), raw and gzipped one by one. */
-function allFiles(dir: string): JsSize {
+/** A build's file by kind: scripts, atlas pages, sounds, icons, the rest (service worker, page, data). */
+const kindOf = (path: string): string => (/^assets\/.*\.js$/.test(path) ? 'js' : path.startsWith('atlas/') ? 'atlas'
+  : path.endsWith('.mp3') ? 'audio' : path.startsWith('icons/') ? 'icons' : 'other');
+
+/** Every file of a build (scripts, pictures, sounds, pages), raw and gzipped one by one, and raw bytes by kind. */
+function allFiles(dir: string): JsSize & { byKind: Record<string, number> } {
   let files = 0, bytes = 0, gz = 0;
-  const walk = (d: string): void => {
+  const byKind: Record<string, number> = {};
+  const walk = (d: string, rel: string): void => {
     for (const f of readdirSync(d)) {
       const p = join(d, f);
-      if (statSync(p).isDirectory()) { walk(p); continue; }
+      if (statSync(p).isDirectory()) { walk(p, rel + f + '/'); continue; }
       const b = readFileSync(p);
       files++; bytes += b.length; gz += gzipSync(b, { level: 9 }).length;
+      byKind[kindOf(rel + f)] = (byKind[kindOf(rel + f)] ?? 0) + b.length;
     }
   };
-  walk(dir);
-  return { files, bytes, gzipBytes: gz };
+  walk(dir, '');
+  return { files, bytes, gzipBytes: gz, byKind };
 }
 
 /** The engine, the web runtime and the demo with its own assets, built alone with the game's config. */
@@ -41,9 +48,9 @@ async function buildEngineAndDemo(): Promise<string> {
 }
 
 /** Production JavaScript, raw and gzipped: the whole game's dist/, and the engine with the demo alone. */
-export async function runSizeBench(): Promise<{ game: JsSize; engineAndDemo: JsSize; wholeBuild: JsSize; limitGzipBytes: number }> {
+export async function runSizeBench(): Promise<{ game: JsSize; engineAndDemo: JsSize; wholeBuild: ReturnType<typeof allFiles>; limitGzipBytes: number; wholeGoalBytes: number }> {
   const dist = await buildGame(join(ROOT, 'dist'));
   const game = jsSize(dist), wholeBuild = allFiles(dist);
   const engineAndDemo = jsSize(await buildEngineAndDemo());
-  return { game, engineAndDemo, wholeBuild, limitGzipBytes: 40 * 1024 };
+  return { game, engineAndDemo, wholeBuild, limitGzipBytes: 40 * 1024, wholeGoalBytes: PAGE_GOAL };
 }

@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { familyOf, placeholdersIn, readBuildConfig, releaseSettingsOf, type BuildConfig } from './config';
 import { SUBPACKAGES, sizeOf, writeLayout } from './layout';
 import { bundleRuntime, packAssets } from './runtimeBundle';
-import { packageSizeVerdict } from './packageSize';
+import { packageSizeVerdict, pageSizeLine } from './packageSize';
 import { SUBPACKAGE_CONTENTS } from './subpackages';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -54,7 +54,7 @@ export async function releaseBuild(o: BuildOptions): Promise<{ out: string; main
   const totalBytes = sizeOf(out);
   const mainBytes = sizeOf(out, SUBPACKAGES);
   const size = packageSizeVerdict(mainBytes, totalBytes);
-  if (!o.quiet) console.log(`${config.platform} (${family}) -> ${out}\n  ${quickGame ? size.line : `${(totalBytes / 1024).toFixed(0)} KB`}`);
+  if (!o.quiet) console.log(`${config.platform} (${family}) -> ${out}\n  ${quickGame ? size.line : pageSizeLine(totalBytes)}`);
   if (!o.quiet && quickGame) for (const c of SUBPACKAGE_CONTENTS) console.log(`  ${c.name} ${(sizeOf(join(out, c.name)) / 1024).toFixed(0)} KB: ${c.holds}`);
   if (quickGame && size.over.length) throw new PackageTooBig(`${config.platform} package in ${out}: ${size.over.join('; ')}`);
   return { out, mainBytes, totalBytes };
