@@ -2,11 +2,30 @@
 // files beside it; no SVG or WAV is shipped. While developing nothing changes (SVG in the page).
 import type { Plugin } from 'vite';
 import { tsImport } from 'tsx/esm/api';
-import type { AssetTable } from '../../src/engine/assetTable';
+import type { AssetTable, FrameRow } from '../../src/engine/assetTable';
 import { PAGE_ICONS, pngIcon } from './icons';
 
 const DEV_ASSETS = /\/src\/engine\/web\/viteAssets(\.ts)?$/;
 const BUILT = '\0built-assets';
+
+/**
+ * The asset table as the code of a module exporting ASSET_TABLE, its frames written by folder: a
+ * folder's path once rather than once a frame, a quarter off the table's bytes in the page's code.
+ */
+export function tableModule(table: AssetTable): string {
+  const byFolder: Record<string, Record<string, FrameRow>> = {};
+  for (const [path, row] of Object.entries(table.frames)) {
+    const cut = path.lastIndexOf('/') + 1;
+    (byFolder[path.slice(0, cut)] ??= {})[path.slice(cut)] = row;
+  }
+  const { frames: _frames, ...rest } = table;
+  return [
+    `const byFolder = ${JSON.stringify(byFolder)};`,
+    'const frames = {};',
+    'for (const folder in byFolder) for (const name in byFolder[folder]) frames[folder + name] = byFolder[folder][name];',
+    `export const ASSET_TABLE = { ...${JSON.stringify(rest)}, frames };`,
+  ].join('\n');
+}
 
 export function builtAssetsPlugin(): Plugin {
   let building = false;
@@ -32,7 +51,7 @@ export function builtAssetsPlugin(): Plugin {
       used = true;
       const modules = new URL('../../src/engine/web/viteModules.ts', import.meta.url).pathname;
       return [
-        `export const ASSET_TABLE = ${JSON.stringify(built.table)};`,
+        tableModule(built.table),
         'export const ASSET_URLS = {};',
         `export { ASSET_MODULES } from ${JSON.stringify(modules)};`,
       ].join('\n');
