@@ -1,5 +1,5 @@
 // Writes level tables as compact TypeScript data: one grid row or one crate list per line, each a string of digits.
-import type { CrateList, LevelGrid } from '../../src/puzzle/levels/tableTypes';
+import { GRID_WIDTH, type CrateList, type LevelGrid } from '../../src/puzzle/levels/tableTypes';
 
 export interface GridEntry {
   readonly comment: string;
@@ -19,9 +19,15 @@ export function digits(values: readonly number[]): string {
   return `'${values.map((v) => v.toString(36)).join('')}'`;
 }
 
+/** A grid's rows are joined into one string (the bundler folds the + of the lines): each must be whole. */
+function rowOf(values: readonly number[]): readonly number[] {
+  if (values.length !== GRID_WIDTH) throw new Error(`a grid row of ${values.length} cells, not ${GRID_WIDTH}`);
+  return values;
+}
+
 export function gridFile(seed: number, name: string, doc: string, entries: readonly GridEntry[]): string {
   const body = entries
-    .map((e) => `  // ${e.comment}\n  gridOf(\n${e.grid.map((r) => `    ${digits(r)},`).join('\n')}\n  ),`)
+    .map((e) => `  // ${e.comment}\n  gridOf(\n${e.grid.map((r) => `    ${digits(rowOf(r))}`).join(' +\n')},\n  ),`)
     .join('\n');
   return `${header(seed)}import { type LevelGrid, freezeTable, gridOf } from './tableTypes';\n\n`
     + `/** ${doc} */\nexport const ${name}: readonly LevelGrid[] = freezeTable([\n${body}\n]);\n`;

@@ -17,10 +17,12 @@ export const CANS_PER_CRATE = 6;
 export const COLOUR_COUNT = 10;
 export const BLANK_CRATE = 0;
 
-/** A grid as the tables write it: each row a string of one base-36 digit per column (colour 10 is "a"). */
+/** A grid as the tables write it: one base-36 digit per cell (colour 10 is "a"), row after row of GRID_WIDTH. */
 /* @__NO_SIDE_EFFECTS__ */
-export function gridOf(...rows: string[]): LevelGrid {
-  return rows.map(cratesOf);
+export function gridOf(cells: string): LevelGrid {
+  const rows: LevelRow[] = [];
+  for (let at = 0; at < cells.length; at += GRID_WIDTH) rows.push(cratesOf(cells.slice(at, at + GRID_WIDTH)));
+  return rows;
 }
 
 /** A crate list as the tables write it: one base-36 digit per crate. */
