@@ -28,7 +28,10 @@ export function gridOf(cells: string): LevelGrid {
 /** A crate list as the tables write it: one base-36 digit per crate. */
 /* @__NO_SIDE_EFFECTS__ */
 export function cratesOf(text: string): CrateList {
-  return Array.from(text, (c) => parseInt(c, 36));
+  // a plain loop: the tables run this some thousand times while the page starts, before its first frame
+  const out = new Array<number>(text.length);
+  for (let i = 0; i < text.length; i++) out[i] = parseInt(text[i], 36);
+  return out;
 }
 
 export { freezeTable } from '../../shell/freezeTable';
