@@ -1,4 +1,4 @@
-import { easeAt, easingCode, type EasingFn, type EasingName } from './easing';
+import { easeInPlace, easingCode, type EasingFn, type EasingName } from './easing';
 
 const EPS = 1e-9;
 type Props<_T> = Record<string, number>;
@@ -13,14 +13,19 @@ interface Action {
   readonly onlyNumbers: boolean;
 }
 
+/** Numbers on their way into and out of calls (see `store`). */
+const SCRATCH = new Float64Array(1);
+
 /** Properties a tween sets by name, each with a store of its own (see `store`). */
 const NAMED = ['x', 'y', 'scale', 'scaleX', 'scaleY', 'angle', 'opacity', 'width', 'height'];
 
 /**
- * target[key] = v. A store by a computed key reaches a setter through the runtime, which boxes
- * every fractional number it hands over; a named store is inlined, setter and all.
+ * target[key] = io[0]. A store by a computed key reaches a setter through the runtime, which boxes
+ * every fractional number it hands over; a named store is inlined, setter and all. The number
+ * comes in an array: handed to a call that is not inlined, it would be boxed too.
  */
-function store(target: any, code: number, key: string, v: number): void {
+function store(target: any, code: number, key: string, io: Float64Array): void {
+  const v = io[0];
   switch (code) {
     case 0: target.x = v; return;
     case 1: target.y = v; return;
@@ -66,10 +71,14 @@ class PropAction implements Action {
     this.elapsed += dt;
     const finished = this.elapsed + EPS >= this.duration;
     const t = finished || this.duration <= 0 ? 1 : this.elapsed / this.duration;
-    const e = finished ? 1 : this.easing >= 0 ? easeAt(this.easing, t) : (this.ease as EasingFn)(t);
+    const io = SCRATCH;
+    io[0] = t;
+    if (finished) io[0] = 1; else if (this.easing >= 0) easeInPlace(this.easing, io); else io[0] = (this.ease as EasingFn)(t);
+    const e = io[0];
     for (let i = 0; i < keys.length; i++) {
       // exact end values on the last step
-      store(this.target, this.codes[i], keys[i], finished ? to[i] : from[i] + (to[i] - from[i]) * e);
+      io[0] = finished ? to[i] : from[i] + (to[i] - from[i]) * e;
+      store(this.target, this.codes[i], keys[i], io);
     }
     if (!finished) return 0;
     this.done = true;

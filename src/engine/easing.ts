@@ -17,34 +17,40 @@ function bounceOut(t: number): number {
 }
 
 /**
- * Easing `code` at t. One function the tweens call with a number: a call through a different
- * function per tween is never inlined, and then each of its results is boxed, every frame.
+ * Easing `code` of io[0], written back to io[0]. The tweens call this one function with their
+ * numbers in an array: a call through a different function per tween is never inlined, and a
+ * number handed to or from a call that is not inlined is boxed, every frame.
  */
-export function easeAt(code: number, t: number): number {
+export function easeInPlace(code: number, io: Float64Array): void {
+  let t = io[0];
   switch (code) {
-    case 1: return t * t;
-    case 2: return t * (2 - t);
-    case 3: return t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t;
-    case 4: return t * t * t;
-    case 5: { const u = t - 1; return u * u * u + 1; }
-    case 6: return t < 0.5 ? 4 * t * t * t : (t - 1) * (2 * t - 2) * (2 * t - 2) + 1;
-    case 7: return 1 - Math.cos((t * Math.PI) / 2);
-    case 8: return Math.sin((t * Math.PI) / 2);
-    case 9: return 0.5 * (1 - Math.cos(Math.PI * t));
-    case 10: return t === 1 ? 1 : 1 - Math.pow(2, -10 * t);
-    case 11: return t * t * ((s + 1) * t - s);
-    case 12: { const u = t - 1; return u * u * ((s + 1) * u + s) + 1; }
+    case 1: io[0] = t * t; return;
+    case 2: io[0] = t * (2 - t); return;
+    case 3: io[0] = t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t; return;
+    case 4: io[0] = t * t * t; return;
+    case 5: { const u = t - 1; io[0] = u * u * u + 1; return; }
+    case 6: io[0] = t < 0.5 ? 4 * t * t * t : (t - 1) * (2 * t - 2) * (2 * t - 2) + 1; return;
+    case 7: io[0] = 1 - Math.cos((t * Math.PI) / 2); return;
+    case 8: io[0] = Math.sin((t * Math.PI) / 2); return;
+    case 9: io[0] = 0.5 * (1 - Math.cos(Math.PI * t)); return;
+    case 10: io[0] = t === 1 ? 1 : 1 - Math.pow(2, -10 * t); return;
+    case 11: io[0] = t * t * ((s + 1) * t - s); return;
+    case 12: { const u = t - 1; io[0] = u * u * ((s + 1) * u + s) + 1; return; }
     case 13: {
       const s2 = s * 1.525; t *= 2;
-      if (t < 1) return 0.5 * (t * t * ((s2 + 1) * t - s2));
-      t -= 2; return 0.5 * (t * t * ((s2 + 1) * t + s2) + 2);
+      if (t < 1) { io[0] = 0.5 * (t * t * ((s2 + 1) * t - s2)); return; }
+      t -= 2; io[0] = 0.5 * (t * t * ((s2 + 1) * t + s2) + 2); return;
     }
-    case 14: return t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin((t - 0.075) * (2 * Math.PI) / 0.3) + 1;
-    case 15: return bounceOut(t);
-    case 16: return 1 - bounceOut(1 - t);
-    default: return t;
+    case 14: io[0] = t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin((t - 0.075) * (2 * Math.PI) / 0.3) + 1; return;
+    case 15: io[0] = bounceOut(t); return;
+    case 16: io[0] = 1 - bounceOut(1 - t); return;
+    default:
   }
 }
+
+const io = new Float64Array(1);
+/** Easing `code` at t. */
+export function easeAt(code: number, t: number): number { io[0] = t; easeInPlace(code, io); return io[0]; }
 
 export const easings = Object.fromEntries(EASING_NAMES.map((name, code) => [name, (t: number) => easeAt(code, t)])) as Record<EasingName, EasingFn>;
 
