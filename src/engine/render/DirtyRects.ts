@@ -64,17 +64,25 @@ export class DirtyRects {
       for (let i = p; i < nb - q; i++) this.add(prev, i, pad);
     }
     if (this.count === 0) return false;
-    this.findCareful(cur, rules);
     this.snap(width, height);
     this.mergeOverlapping();
+    // rects only grow from here: too much already is too much
+    if (this.area() >= most) return false;
+    this.findCareful(cur, rules);
     for (let round = 0; ; round++) {
       if (round === MAX_ROUNDS) return false;
       const grew = this.growUncut(cur, pad, width, height), merged = this.mergeOverlapping();
       if (!grew && !merged) break;
+      if (this.area() >= most) return false;
     }
+    const area = this.area();
+    return area > 0 && area < most;
+  }
+
+  private area(): number {
     let area = 0;
     for (let k = 0; k < this.count * 4; k += 4) area += (this.r[k + 2] - this.r[k]) * (this.r[k + 3] - this.r[k + 1]);
-    return area > 0 && area < most;
+    return area;
   }
 
   /** Adds op i's box grown by pad as a rect, or into the rect it grows least once there are many. */
