@@ -122,6 +122,10 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
         moving.push(l.node);
       }
       moving.push(sprite(canvas, 'top', 250.6, 590.1, 5), sprite(canvas, 'bottom', -250.1, -600.4, 6));
+      // one under everything too, so no bottom holds still for a layer
+      const under = sprite(canvas, 'under', -320.3, 100.2, 2);
+      under.setSiblingIndex(0);
+      moving.push(under);
       // pictures stretched to exactly one of their pixels a canvas pixel (the step a clip may cut anywhere)
       const k = document.getElementById('game')!.clientWidth * devicePixelRatio / e.view.width;
       for (let i = 0; i < 6; i++) {

@@ -162,8 +162,8 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
       const p = cur.commonPrefix(prev);
       if (p === cur.count && p === prev.count) this.lastFrame = 'none';
       else if (t.beginLayer && this.useLayer(p)) {
-        if (t.beginOverLayerIn && this.changedRegion(p)) this.overLayerIn();
-        else if (!this.tryRects(p)) this.overLayer();
+        // laying the layer down is a copy: cheaper than drawing rects from the background again
+        if (t.beginOverLayerIn && this.changedRegion(p)) this.overLayerIn(); else this.overLayer();
       }
       else if (!this.tryRects(p)) this.whole();
       this.lastPrefix = p;
