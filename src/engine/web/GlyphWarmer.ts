@@ -28,7 +28,8 @@ const CHUNK = 2;
  * what is drawn does not change.
  */
 export class GlyphWarmer {
-  private readonly chunks: string[] = [];
+  /** Built on the first frame that warms: the page's start does not wait for it. */
+  private chunkList: string[] | null = null;
   private readonly fonts: string[] = [];
   /** Texts a screen about to open will show, each in its font: looked up before the rest. */
   private readonly ahead: [font: string, text: string][] = [];
@@ -37,14 +38,18 @@ export class GlyphWarmer {
   private at = 0;
   private ctxFont = '';
 
-  constructor(chars: string, private readonly ctx: FontCtx, private readonly now: () => number = () => performance.now()) {
-    const list = [...new Set(chars)];
-    for (let i = 0; i < list.length; i += CHUNK) this.chunks.push(list.slice(i, i + CHUNK).join(''));
+  constructor(private readonly chars: string, private readonly ctx: FontCtx, private readonly now: () => number = () => performance.now()) {}
+
+  private get chunks(): string[] {
+    if (this.chunkList) return this.chunkList;
+    const list = [...new Set(this.chars)], chunks: string[] = [];
+    for (let i = 0; i < list.length; i += CHUNK) chunks.push(list.slice(i, i + CHUNK).join(''));
+    return (this.chunkList = chunks);
   }
 
   /** A font the game drew with: its characters are warmed after those of the fonts before it. */
   addFont(font: string): void {
-    if (this.known.has(font) || this.chunks.length === 0) return;
+    if (this.known.has(font) || this.chars.length === 0) return;
     this.known.add(font);
     this.fonts.push(font);
   }
