@@ -13,7 +13,8 @@ import { lateAssetsPlugin } from './tools/build/lateAssetsPlugin.ts';
 export default defineConfig({
   root: '.',
   base: './',
-  publicDir: 'public',
+  // public/icons holds the SVG sources of the PNG icons the build draws; the page ships the PNGs only
+  publicDir: false,
   plugins: [
     devSettingsPlugin(),
     builtAssetsPlugin(),
@@ -33,9 +34,8 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: THEME.background,
         theme_color: THEME.theme,
-        // PNG for launchers that take no SVG (drawn from the SVG by tools/atlas/icons.ts)
+        // PNG only, drawn from the SVGs in public/icons by tools/atlas/icons.ts: every launcher takes PNG
         icons: [
-          { src: 'icons/app.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
           { src: 'icons/app-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/app-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
           { src: 'icons/app-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },

@@ -17,16 +17,15 @@ describe('the installed page', () => {
     expect(m).toMatchObject({ display: 'standalone', orientation: 'portrait', short_name: '饮料装箱' });
     expect(m.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
     expect(m.background_color).toMatch(/^#[0-9a-f]{6}$/i);
-    expect(m.icons.map((i: { purpose: string; sizes: string }) => `${i.purpose} ${i.sizes}`).sort()).toEqual(['any 192x192', 'any 512x512', 'any any', 'maskable 512x512']);
+    expect(m.icons.map((i: { purpose: string; sizes: string }) => `${i.purpose} ${i.sizes}`).sort()).toEqual(['any 192x192', 'any 512x512', 'maskable 512x512']);
     for (const icon of [...m.icons, { src: await page.getAttribute('link[rel="apple-touch-icon"]', 'href'), type: 'image/png', sizes: '180x180' }]) {
       const r = await page.evaluate(async (src) => {
         const res = await fetch(src);
         const blob = await res.blob();
-        if (!blob.type.startsWith('image/png')) return [res.status, blob.type, (await blob.text()).startsWith('<svg')];
         const bmp = await createImageBitmap(blob);
         return [res.status, blob.type, `${bmp.width}x${bmp.height}`];
       }, icon.src);
-      expect(r, icon.src).toEqual(icon.type === 'image/png' ? [200, 'image/png', icon.sizes] : [200, 'image/svg+xml', true]);
+      expect(r, icon.src).toEqual([200, 'image/png', icon.sizes]);
     }
   });
 
