@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite';
-import { VitePWA } from 'vite-plugin-pwa';
 import { devSettingsPlugin } from './src/platform/devSettingsPlugin.ts';
 import { THEME } from './tools/art/theme.ts';
 import { builtAssetsPlugin } from './tools/atlas/vitePlugin.ts';
 import { lateAssetsPlugin } from './tools/build/lateAssetsPlugin.ts';
+import { offlinePagePlugin } from './tools/build/offlinePagePlugin.ts';
 
 // A build ships the assets built from assets/ (atlas pages, MP3 clips, JSON; tools/atlas): the
 // asset table is in the code, each page loads with its first frame. While developing, the SVG and
@@ -19,37 +19,23 @@ export default defineConfig({
     devSettingsPlugin(),
     builtAssetsPlugin(),
     lateAssetsPlugin(),
-    VitePWA({
-      // a new build waits until the game says it may take over (src/app/offline.ts), never mid-board
-      registerType: 'prompt',
-      injectRegister: false,
-      manifest: {
-        name: '饮料装箱 Drink Pack',
-        short_name: '饮料装箱',
-        description: 'Pack drink cans into crates: a casual puzzle that plays offline.',
-        lang: 'zh-CN',
-        start_url: './',
-        scope: './',
-        display: 'standalone',
-        orientation: 'portrait',
-        background_color: THEME.background,
-        theme_color: THEME.theme,
-        // PNG only, drawn from the SVGs in public/icons by tools/atlas/icons.ts: every launcher takes PNG
-        icons: [
-          { src: 'icons/app-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-          { src: 'icons/app-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: 'icons/app-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,webp,mp3,json,webmanifest}'],
-        // a file named by its content's hash needs no revision of its own in the precache list
-        dontCacheBustURLsMatching: /-[\w-]{8}\.js$|-[0-9a-f]{10}\.(webp|png|mp3|json)$/,
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // `?scene=...` and other queries open the same page
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-      },
+    offlinePagePlugin({
+      name: '饮料装箱 Drink Pack',
+      short_name: '饮料装箱',
+      description: 'Pack drink cans into crates: a casual puzzle that plays offline.',
+      lang: 'zh-CN',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: THEME.background,
+      theme_color: THEME.theme,
+      // PNG only, drawn from the SVGs in public/icons by tools/atlas/icons.ts: every launcher takes PNG
+      icons: [
+        { src: 'icons/app-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/app-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/app-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
     }),
   ],
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,4 +1,4 @@
-// The installable page: the service worker that precaches the build (made by vite-plugin-pwa) and
+// The installable page: the service worker that precaches the build (tools/build/offlinePagePlugin.ts) and
 // the update flow. A new build waits; it takes over only when mayUpdateNow allows, otherwise on the
 // next launch (the waiting worker activates once no page of the game is open).
 import type { Engine } from '../engine';

@@ -1,6 +1,6 @@
-// Registers the build's service worker (sw.js beside the page, made by vite-plugin-pwa with the
-// prompt flow) and reports a new build that waits, without the plugin's workbox-window loader.
-// A waiting worker takes over when told SKIP_WAITING (the generated worker listens for it); the
+// Registers the build's service worker (sw.js beside the page, tools/build/offlinePagePlugin.ts)
+// and reports a new build that waits.
+// A waiting worker takes over when told SKIP_WAITING (the worker listens for it); the
 // page reloads once it controls the page.
 
 /** What of a window's service-worker side this uses (a test gives a stand-in). */
