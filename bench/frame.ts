@@ -8,6 +8,8 @@ import { CanvasTarget } from '../src/engine/web/CanvasTarget';
 import { WebGLTarget } from '../src/engine/web/WebGLTarget';
 import { Renderer } from '../src/engine/render/Renderer';
 import { DisplayList } from '../src/engine/render/DisplayList';
+import { Mask } from '../src/engine/components/Mask';
+import { Sprite } from '../src/engine/components/Sprite';
 import canUrl from '../assets/Demo/can.svg?url';
 import { BenchStress, CAN, TWEENS, boardScene, gridScene } from './stressScene';
 import { captureFrame } from './capture';
@@ -26,7 +28,7 @@ const rt = new WebRuntime({
     modules: { '/assets/Bench/grid.scene.ts': gridScene(), '/assets/Bench/board.scene.ts': boardScene() },
     audio, pixelRatio: dpr,
   }),
-  setup: (e) => e.components.register('BenchStress', BenchStress),
+  setup: (e) => e.components.registerAll({ Sprite, Mask, BenchStress }),
 });
 const engine = rt.engine;
 if (!(rt.target instanceof CanvasTarget)) throw new Error('the bench page wants the Canvas 2D target');

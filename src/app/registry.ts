@@ -1,5 +1,5 @@
 // The component tables boot and home need: the one place that knows all modes (the rest: lateParts.ts).
-import type { ComponentClass } from '../engine';
+import { BUILTIN_COMPONENTS, type ComponentClass } from '../engine';
 import { COMPONENTS as SHELL } from '../shell/components';
 import { COMPONENTS as BOOT } from './boot/components';
 import { COMPONENTS as PLATFORM } from '../platform/components';
@@ -9,6 +9,7 @@ import { COMPONENTS as SCREENS } from '../screens/components';
 import { COMPONENTS as SCREEN_POPUPS } from '../screens/popups/components';
 import { COMPONENTS as DEMO } from '../demo/components';
 
+// the engine's built-ins too: a page registers only what its composition root hands it
 export const COMPONENT_TABLES: readonly Record<string, ComponentClass>[] = [
-  SHELL, BOOT, PLATFORM, PUZZLE, PUZZLE_POPUPS, SCREENS, SCREEN_POPUPS, DEMO,
+  BUILTIN_COMPONENTS, SHELL, BOOT, PLATFORM, PUZZLE, PUZZLE_POPUPS, SCREENS, SCREEN_POPUPS, DEMO,
 ];

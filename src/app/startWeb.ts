@@ -1,5 +1,6 @@
 // The game in a page: the engine's web runtime with the game set up, the dev query and the host simulator.
 import { startWeb as startRuntime, type WebRuntime } from '../engine/web/runtime';
+import { WebGLTarget } from '../engine/web/WebGLTarget';
 import { hostSimulatorAsked } from '../platform/hostSimQuery';
 import { BUILT_IN_SUBPACKAGES } from '../platform/subpackageLoader';
 import { setupGame } from './setup';
@@ -40,7 +41,7 @@ function startPage(win: Window): WebRuntime {
     setup: (e) => { engine = e; setupGame(e, registerPageAdapters); onQuery(query, e); },
     wrapAssets: (source) => holdForLateParts(source, LATE_ASSETS, loadLate),
     firstScene: query.scene,
-    renderer: query.gl === '1' ? 'webgl' : 'canvas', // `?gl=1` draws with WebGL
+    webgl: query.gl === '1' ? WebGLTarget.create : undefined, // `?gl=1` draws with WebGL
     safeArea: runtimeSafeArea(win), // a quick-game runtime's safe area; the page's own insets otherwise
     glyphs: TEXT_CHARS, // the first frame of a new Chinese text costs no font search
   });

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createGame } from '../headless';
-import type { Label } from '../engine';
+import { BUILTIN_COMPONENTS, type Label } from '../engine';
+import { usesComponent } from '../app/lateLoading';
+import { COMPONENTS } from './components';
+import scene from '../../assets/Demo/demo.scene';
+import popup from '../../assets/Demo/popup.prefab';
 
 describe('demo scene', () => {
   it('opens a popup that scales in, blocks the button under it, and closes', async () => {
@@ -24,5 +28,11 @@ describe('demo scene', () => {
     g.click('Canvas/openBtn');
     expect(counter()).toBe('opened 2 times');
     expect(g.logText('error')).toEqual([]);
+  });
+
+  it('names no built-in component left out of its table: a page with the demo alone registers only that', () => {
+    const left = Object.keys(BUILTIN_COMPONENTS).filter((name) => !(name in COMPONENTS));
+    expect(left.length).toBeGreaterThan(0);
+    for (const data of [scene, popup]) expect(usesComponent(data, left)).toBe(false);
   });
 });

@@ -1,12 +1,11 @@
 import { Engine, type DesignSize } from '../Engine';
-import { registerBuiltins } from '../builtins';
 import { Renderer } from '../render/Renderer';
 import { DisplayList } from '../render/DisplayList';
 import { consoleSink } from '../Logger';
 import type { AssetSource } from '../assets';
 import { CanvasTarget } from './CanvasTarget';
 import { GlyphWarmer, warmingBudget } from './GlyphWarmer';
-import { WebGLTarget } from './WebGLTarget';
+import type { WebGLTarget } from './WebGLTarget';
 import { Viewport } from './Viewport';
 import { pageSafeArea } from './safeArea';
 import type { Insets } from '../view';
@@ -30,7 +29,10 @@ export interface WebOptions {
   /** The game's design size. */
   design: DesignSize;
   canvas?: HTMLCanvasElement;
-  /** Runs once the engine exists, before the first scene loads (game components, globals). */
+  /**
+   * Runs once the engine exists, before the first scene loads (components, globals). It registers
+   * every component the scenes name, built-ins included: a page carries only those it registers.
+   */
   setup?: (engine: Engine) => void;
   /** Scene to start with; without one (or when it does not exist): "load" if there is one, else "demo". */
   firstScene?: string;
@@ -39,8 +41,11 @@ export interface WebOptions {
   /** Stands between the engine and its asset source: a game may hold a scene back until its code has loaded. */
   wrapAssets?: (source: AssetSource) => AssetSource;
   subpackages?: Record<string, () => Promise<unknown> | void>;
-  /** What draws: Canvas 2D (the default) or WebGL, which falls back to Canvas 2D where there is none. */
-  renderer?: 'canvas' | 'webgl';
+  /**
+   * Draws with WebGL, or Canvas 2D where the browser has none: a page that wants it hands in
+   * `WebGLTarget.create`, so a page drawing with Canvas 2D carries none of the WebGL code.
+   */
+  webgl?: typeof WebGLTarget.create;
   /** The screen's safe insets in CSS px; without one, the page's own (CSS env(safe-area-inset-*)). */
   safeArea?: () => Insets | null;
   /** Characters the game's texts may show: looked up in each font it uses, in what frames leave. */
@@ -86,10 +91,9 @@ export class WebRuntime {
     engine.native = createNativeBridge(window as unknown as HostWindow, (m) => engine.log.warn(m));
     this.engine = engine;
     engine.on('game-end', (text: string) => { this.stop(); showFarewell(document, text); });
-    registerBuiltins(engine);
     engine.input.multiTouch = false;
     this.viewport = new Viewport(engine.designWidth, engine.designHeight);
-    this.target = this.makeTarget(o.renderer ?? 'canvas');
+    this.target = this.makeTarget(o.webgl);
     this.displayList = new DisplayList(this.target, this.viewport);
     redrawWhenRestored(this.canvas, this.displayList, () => engine.wake());
     if (o.glyphs) {
@@ -122,9 +126,9 @@ export class WebRuntime {
     return new TableAssetSource({ table: ASSET_TABLE, modules, host: webTableHost({ base: document.baseURI, audio: this.audio }) });
   }
 
-  private makeTarget(kind: 'canvas' | 'webgl'): CanvasTarget | WebGLTarget {
-    if (kind === 'webgl') {
-      const gl = WebGLTarget.create(this.canvas, this.viewport, (m) => this.engine.log.warn(m));
+  private makeTarget(webgl: typeof WebGLTarget.create | undefined): CanvasTarget | WebGLTarget {
+    if (webgl) {
+      const gl = webgl(this.canvas, this.viewport, (m) => this.engine.log.warn(m));
       if (gl) return gl;
       this.engine.log.warn('no WebGL in this browser: drawing with Canvas 2D');
     }
