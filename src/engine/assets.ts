@@ -14,6 +14,12 @@ export interface RawAudio { duration: number; data: unknown }
 export interface AssetSource {
   entries(): readonly AssetEntry[];
   read(entry: AssetEntry, done: (err: Error | null, raw?: unknown) => void): void;
+  /** A source that rasterizes its pictures: at the canvas's pixels per design unit. */
+  setPixelsPerUnit?(k: number): void;
+  /** Rasterizes loaded pictures not yet drawn until `budgetMs` is spent; answers how many wait. */
+  rasterizeSome?(budgetMs: number): number;
+  /** Whether loaded pictures still wait for rasterizeSome. */
+  readonly rasterPending?: boolean;
 }
 
 export class Asset {

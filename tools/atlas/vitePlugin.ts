@@ -49,11 +49,11 @@ export function builtAssetsPlugin(): Plugin {
     load(id) {
       if (id !== BUILT || !built) return null;
       used = true;
-      const modules = new URL('../../src/engine/web/viteModules.ts', import.meta.url).pathname;
+      const loader = new URL('../../src/engine/web/tableAssets.ts', import.meta.url).pathname;
       return [
+        `import { tableAssets } from ${JSON.stringify(loader)};`,
         tableModule(built.table),
-        'export const ASSET_URLS = {};',
-        `export { ASSET_MODULES } from ${JSON.stringify(modules)};`,
+        'export const projectAssets = (audio) => tableAssets(ASSET_TABLE, audio);',
       ].join('\n');
     },
     transformIndexHtml() {

@@ -13,15 +13,12 @@ import { PointerInput } from './PointerInput';
 import { KeyboardInput } from './KeyboardInput';
 import { WebTextInput } from './WebTextInput';
 import { WebAudio } from './WebAudio';
-import { WebAssetSource } from './WebAssetSource';
 import { LocalStorageBackend } from './LocalStorageBackend';
 import { FetchHttp } from './FetchHttp';
 import { WebClipboard } from './WebClipboard';
 import { createNativeBridge, type HostWindow } from './WebNativeBridge';
 import { showFarewell } from './farewell';
-import { ASSET_MODULES, ASSET_TABLE, ASSET_URLS } from './viteAssets';
-import { TableAssetSource } from '../TableAssetSource';
-import { webTableHost } from './webTableHost';
+import { projectAssets } from './viteAssets';
 import { redrawWhenRestored } from './contextRestore';
 import { FrameLoop, engineBody, exposeEngine } from '../FrameLoop';
 
@@ -80,7 +77,8 @@ export class WebRuntime {
     this.safeArea = () => own?.() ?? page();
     this.audio = new WebAudio();
     const dpr = window.devicePixelRatio || 1;
-    const source = this.assets = o.assets ? o.assets(this.audio, dpr) : this.projectAssets(dpr);
+    // a build's atlas table, or (while developing) the SVG files rasterized here
+    const source = this.assets = o.assets ? o.assets(this.audio, dpr) : projectAssets(this.audio, dpr);
     const assets = o.wrapAssets ? o.wrapAssets(source) : source;
     const engine = new Engine({
       design: o.design, assets, audio: this.audio,
@@ -116,14 +114,6 @@ export class WebRuntime {
     this.watchPixelRatio();
     o.setup?.(engine);
     exposeEngine(window, engine);
-  }
-
-  /** A build's atlas table, or (while developing) the SVG files rasterized here. */
-  private projectAssets(dpr: number): AssetSource {
-    if (!ASSET_TABLE) return new WebAssetSource({ urls: ASSET_URLS, modules: ASSET_MODULES, audio: this.audio, pixelRatio: dpr });
-    const modules: Record<string, unknown> = {};
-    for (const [file, data] of Object.entries(ASSET_MODULES)) modules[file.replace(/^\/assets\//, '')] = data;
-    return new TableAssetSource({ table: ASSET_TABLE, modules, host: webTableHost({ base: document.baseURI, audio: this.audio }) });
   }
 
   private makeTarget(webgl: typeof WebGLTarget.create | undefined): CanvasTarget | WebGLTarget {
@@ -164,7 +154,7 @@ export class WebRuntime {
     }
     this.engine.wake();
     // pictures are rasterized at the canvas's own pixels per design unit, not at the device's ratio
-    if (this.assets instanceof WebAssetSource) this.assets.setPixelsPerUnit(vp.sx);
+    this.assets.setPixelsPerUnit?.(vp.sx);
     const s = c.style;
     s.position = 'absolute';
     s.left = vp.left + 'px'; s.top = vp.top + 'px';
@@ -176,7 +166,7 @@ export class WebRuntime {
     const now = performance.now();
     this.step(dt);
     // what loaded this frame is rasterized in what is left of it, not all at once
-    if (this.assets instanceof WebAssetSource) this.assets.rasterizeSome(RASTER_BUDGET_MS);
+    this.assets.rasterizeSome?.(RASTER_BUDGET_MS);
     if (this.glyphs && !this.glyphs.done) {
       const budget = warmingBudget(dt, performance.now() - now, this.displayList.lastFrame === 'full');
       if (budget > 0) this.glyphs.warmSome(budget);
@@ -184,7 +174,7 @@ export class WebRuntime {
   };
 
   /** Pictures left to rasterize or characters to look up keep the frames coming. */
-  private readonly busy = (): boolean => (this.assets instanceof WebAssetSource && this.assets.rasterPending) || (!!this.glyphs && !this.glyphs.done);
+  private readonly busy = (): boolean => !!this.assets.rasterPending || (!!this.glyphs && !this.glyphs.done);
 
   // A hidden page runs no frames at all; the game's own pause (director) is left as it was.
   private readonly onVisibility = (): void => {
