@@ -1,6 +1,8 @@
 // The game in a page: the engine's web runtime with the game set up, the dev query and the host simulator.
 import { startWeb as startRuntime, type WebRuntime } from '../engine/web/runtime';
 import { WebGLTarget } from '../engine/web/WebGLTarget';
+import { WebTextInput } from '../engine/web/WebTextInput';
+import { GlyphWarmer } from '../engine/web/GlyphWarmer';
 import { hostSimulatorAsked } from '../platform/hostSimQuery';
 import { BUILT_IN_SUBPACKAGES } from '../platform/subpackageLoader';
 import { setupGame } from './setup';
@@ -42,8 +44,9 @@ function startPage(win: Window): WebRuntime {
     wrapAssets: (source) => holdForLateParts(source, LATE_ASSETS, loadLate),
     firstScene: query.scene,
     webgl: query.gl === '1' ? WebGLTarget.create : undefined, // `?gl=1` draws with WebGL
+    textInput: WebTextInput, // the level editor's edit boxes
     safeArea: runtimeSafeArea(win), // a quick-game runtime's safe area; the page's own insets otherwise
-    glyphs: TEXT_CHARS, // the first frame of a new Chinese text costs no font search
+    glyphs: GlyphWarmer.forPage(TEXT_CHARS), // the first frame of a new Chinese text costs no font search
   });
   // the worker precaches the whole build: asked for once the first screen is up, its downloads and
   // its script stay out of the loading bar's frames

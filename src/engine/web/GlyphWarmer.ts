@@ -40,6 +40,12 @@ export class GlyphWarmer {
 
   constructor(private readonly chars: string, private readonly ctx: FontCtx, private readonly now: () => number = () => performance.now()) {}
 
+  /** A warmer measuring on a canvas of its own; null where the page has no 2D canvas. */
+  static forPage(chars: string): GlyphWarmer | null {
+    const scratch = document.createElement('canvas').getContext('2d');
+    return scratch ? new GlyphWarmer(chars, scratch) : null;
+  }
+
   private get chunks(): string[] {
     if (this.chunkList) return this.chunkList;
     const list = [...new Set(this.chars)], chunks: string[] = [];
@@ -61,6 +67,13 @@ export class GlyphWarmer {
   }
 
   get done(): boolean { return this.ahead.length === 0 && this.font >= this.fonts.length; }
+
+  /** Warms in what a frame of `intervalS` left after `workMs` of its own work (`warmingBudget`). */
+  warmAfterFrame(intervalS: number, workMs: number, drewWhole: boolean): void {
+    if (this.done) return;
+    const budget = warmingBudget(intervalS, workMs, drewWhole);
+    if (budget > 0) this.warmSome(budget);
+  }
 
   /** Measures chunks until budgetMs has passed; at least one chunk while any is left. */
   warmSome(budgetMs: number): void {

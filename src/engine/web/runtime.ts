@@ -4,14 +4,14 @@ import { DisplayList } from '../render/DisplayList';
 import { consoleSink } from '../Logger';
 import type { AssetSource } from '../assets';
 import { CanvasTarget } from './CanvasTarget';
-import { GlyphWarmer, warmingBudget } from './GlyphWarmer';
+import type { GlyphWarmer } from './GlyphWarmer';
 import type { WebGLTarget } from './WebGLTarget';
 import { Viewport } from './Viewport';
 import { pageSafeArea } from './safeArea';
 import type { Insets } from '../view';
 import { PointerInput } from './PointerInput';
 import { KeyboardInput } from './KeyboardInput';
-import { WebTextInput } from './WebTextInput';
+import type { WebTextInput } from './WebTextInput';
 import { WebAudio } from './WebAudio';
 import { LocalStorageBackend } from './LocalStorageBackend';
 import { FetchHttp } from './FetchHttp';
@@ -43,10 +43,12 @@ export interface WebOptions {
    * `WebGLTarget.create`, so a page drawing with Canvas 2D carries none of the WebGL code.
    */
   webgl?: typeof WebGLTarget.create;
+  /** An HTML text field over an edit box being edited: a page whose scenes have edit boxes hands in `WebTextInput`. */
+  textInput?: typeof WebTextInput;
   /** The screen's safe insets in CSS px; without one, the page's own (CSS env(safe-area-inset-*)). */
   safeArea?: () => Insets | null;
-  /** Characters the game's texts may show: looked up in each font it uses, in what frames leave. */
-  glyphs?: string;
+  /** Looks the characters the game's texts may show up in each font it uses, in what frames leave: `GlyphWarmer.forPage(chars)`. */
+  glyphs?: GlyphWarmer | null;
 }
 
 /** Time a frame may spend rasterizing loaded pictures ahead of their first draw. */
@@ -62,14 +64,14 @@ export class WebRuntime {
   readonly audio: WebAudio;
   readonly input: PointerInput;
   readonly keys: KeyboardInput;
-  readonly textInput: WebTextInput;
+  readonly textInput: WebTextInput | null;
   /** Frames from requestAnimationFrame; none while a frame drew nothing new and nothing is due. */
   readonly loop: FrameLoop;
   private hidden = false;
   private musicWasPlaying = false;
   private readonly assets: AssetSource;
   private readonly safeArea: () => Insets;
-  private readonly glyphs: GlyphWarmer | null = null;
+  private readonly glyphs: GlyphWarmer | null;
 
   constructor(o: WebOptions) {
     this.canvas = o.canvas ?? document.body.appendChild(document.createElement('canvas'));
@@ -94,20 +96,17 @@ export class WebRuntime {
     this.target = this.makeTarget(o.webgl);
     this.displayList = new DisplayList(this.target, this.viewport);
     redrawWhenRestored(this.canvas, this.displayList, () => engine.wake());
-    if (o.glyphs) {
-      const scratch = document.createElement('canvas').getContext('2d');
-      if (scratch) {
-        const warmer = this.glyphs = new GlyphWarmer(o.glyphs, scratch);
-        this.target.onNewFont = (f) => warmer.addFont(f);
-        this.target.onPrepareText = (f, text) => warmer.addText(f, text);
-      }
+    const warmer = this.glyphs = o.glyphs ?? null;
+    if (warmer) {
+      this.target.onNewFont = (f) => warmer.addFont(f);
+      this.target.onPrepareText = (f, text) => warmer.addText(f, text);
     }
     engine.renderer = new Renderer(this.displayList);
     this.loop = new FrameLoop((cb) => { requestAnimationFrame(cb); }, () => performance.now(), engineBody(engine, this.displayList, this.frame, this.busy));
     engine.onWake = this.loop.wake;
     this.input = new PointerInput(engine, this.canvas, this.viewport, () => { if (!this.audio.unlocked) engine.audio.unlock(); });
     this.keys = new KeyboardInput(engine);
-    this.textInput = new WebTextInput(engine, this.canvas);
+    this.textInput = o.textInput ? new o.textInput(engine, this.canvas) : null;
     this.resize();
     window.addEventListener('resize', this.resize);
     document.addEventListener('visibilitychange', this.onVisibility);
@@ -167,10 +166,7 @@ export class WebRuntime {
     this.step(dt);
     // what loaded this frame is rasterized in what is left of it, not all at once
     this.assets.rasterizeSome?.(RASTER_BUDGET_MS);
-    if (this.glyphs && !this.glyphs.done) {
-      const budget = warmingBudget(dt, performance.now() - now, this.displayList.lastFrame === 'full');
-      if (budget > 0) this.glyphs.warmSome(budget);
-    }
+    this.glyphs?.warmAfterFrame(dt, performance.now() - now, this.displayList.lastFrame === 'full');
   };
 
   /** Pictures left to rasterize or characters to look up keep the frames coming. */
