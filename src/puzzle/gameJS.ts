@@ -15,7 +15,7 @@ import { PieceMap } from './board/boardView';
 import { canToQueuedCrate, clearSlots, extraCrate, offerRandomProp, revive, unlockSlot } from './board/helps';
 import { gameType, propertyType } from './levels';
 import {
-  type CanRecord, type RunScratch, cutRun, lookupOf, nearRoute, newScratch, searchDown, searchLeft, searchRight, searchUp,
+  type CanRecord, type RunScratch, cutRun, nearRoute, newScratch, searchDown, searchLeft, searchRight, searchUp,
 } from './rules';
 import { DrinkBoard } from './rules/drinkBoard';
 import './puzzleGlobals';
@@ -303,14 +303,12 @@ export class gameJS extends Component {
   resolveTap(can: Node): void {
     this.model.dropCleared();
     const obj = recordOf(can);
-    // the search only ever steps onto cans of the tapped can's colour: only those are looked up
-    const byRecord = new Map<CanRecord, Node>();
-    for (const c of this.bottleAllArr) { const r = recordOf(c); if (r.idNum === obj.idNum) byRecord.set(r, c); }
-    this.search = newScratch(lookupOf([...byRecord.keys()], (r) => r));
+    // the model's cell index: a search looks at the cells it steps to, never at the whole grid
+    this.search = newScratch(this.model.recordLookup());
     this.detectionClickNodeLeftFun(obj);
     this.detectionClickNodeUpFun(obj);
     this.detectionClickNodeRightFun(obj);
-    this.bottleSaveTypeArr = this.search.found.map((r) => byRecord.get(r)!);
+    this.bottleSaveTypeArr = this.search.found.map((r) => this.pieces.can(this.model.idOf(r)!));
     const found = [...new Set([can, ...this.bottleSaveTypeArr])];
     const run = this.nearRouteFun(can, found);
     this.boxLayOutNodeIfHaveIdNumFun(obj.idNum, run, can);

@@ -6,7 +6,7 @@ import { BoardState, CrateState, Place, filled, type CanId, type CrateId } from 
 import type {
   Arrival, BoardLevelData, BoardRoute, CrateFlight, CrateLeft, Distance, Flight, Judge, LayoutReport, LeisureFlight, RowFill,
 } from './boardReports';
-import { cellDistance } from './canRecord';
+import { cellDistance, type CanRecord } from './canRecord';
 import { splitWaiting } from './waiting';
 import { chooseRoute, cutRun, type CrateView } from './routing';
 import { nearRoute } from './nearRoute';
@@ -15,6 +15,17 @@ import { QUEUE_SHOWN, orderIntoView } from './queueView';
 import { layCrateRow } from './crateRow';
 
 interface GridCell { x: number; y: number; c: number }
+
+/** Where `v` stands in an ascending list, or −1. */
+export function sortedIndexOf(list: readonly number[], v: number): number {
+  let lo = 0, hi = list.length - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (list[mid] === v) return mid;
+    if (list[mid] < v) lo = mid + 1; else hi = mid - 1;
+  }
+  return -1;
+}
 
 /** The cans of a grid, back-most row first, as (row from the front, column, colour); gaps left out. */
 function gridCells(grid: LevelGrid): GridCell[] {
@@ -70,6 +81,7 @@ export class BoardMoves extends BoardState {
       this.grid.push(id);
     });
     this.allBottleNum = n;
+    this.cleared = false;
     this.resetRecords();
   }
 
@@ -109,8 +121,20 @@ export class BoardMoves extends BoardState {
     return route;
   }
 
+  /** The run search through the cans' live records (the scene's `obj`): the grid cans by cell. */
+  recordLookup(): CanLookup<CanRecord> {
+    const none: CanRecord[] = [];
+    return {
+      cansAt: (x, y) => { const c = this.canAt(x, y); return c === undefined ? none : [this.record(c)]; },
+      record: (r) => r,
+    };
+  }
+
   /** A tap first drops from the grid's list every can whose record says it is no longer in play. */
   dropCleared(): void {
+    // a pass over the grid only after a can was taken out of play
+    if (!this.cleared) return;
+    this.cleared = false;
     for (const c of this.grid) if (this.isTrue[c] !== 1) this.unmark(c);
     this.grid = this.grid.filter((c) => this.isTrue[c] === 1);
   }
@@ -153,7 +177,7 @@ export class BoardMoves extends BoardState {
   private leave(can: CanId): void {
     if (this.place[can] === Place.Grid) {
       this.unmark(can);
-      const i = this.grid.indexOf(can);
+      const i = sortedIndexOf(this.grid, can);
       if (i >= 0) this.grid.splice(i, 1);
     } else if (this.place[can] === Place.Leisure) {
       const s = this.slots[this.placeRef[can]];

@@ -40,7 +40,10 @@ export class BoardState {
   placeRef = new Int32Array(0) as Int32Array<ArrayBufferLike>;
   /** Slot of the crate, for a can in a crate. */
   placeSlot = new Int32Array(0) as Int32Array<ArrayBufferLike>;
-  /** Cans in the grid in layout order (back-most row first): `bottleAllArr` and the grid node's children. */
+  /**
+   * Cans in the grid in layout order (back-most row first): `bottleAllArr` and the grid node's
+   * children. Ids are given in that order and cans only ever leave, so the list stays ascending.
+   */
   grid: CanId[] = [];
   /** The grid can at row × 8 + column by its record, or −1. */
   cells = new Int32Array(0) as Int32Array<ArrayBufferLike>;
@@ -79,6 +82,8 @@ export class BoardState {
   moveAway = false;
   /** Accepted taps (taps that set a can moving). */
   taps = 0;
+  /** A can was taken out of play (`isTrue` false) since the grid's list was last cut (`dropCleared`). */
+  protected cleared = false;
 
   private records: CanRecord[] = [];
   /** `column`, `colour`, `isTrue` and `crateColour` are shared with a copy of this board. */
@@ -95,6 +100,18 @@ export class BoardState {
   /** A live view of a can's record: reading and writing it reads and writes the board. */
   record(id: CanId): CanRecord {
     return this.records[id] ??= new RecordView(this, id);
+  }
+
+  /** The can whose live record this is, or undefined for any other record. */
+  idOf(record: CanRecord): CanId | undefined {
+    return record instanceof RecordView && this.records[record.id] === record ? record.id : undefined;
+  }
+
+  /** Sets whether a can is still in play; one taken out leaves the grid's list at the next tap. */
+  setInPlay(id: CanId, on: boolean): void {
+    this.ownFixed();
+    this.isTrue[id] = on ? 1 : 0;
+    if (!on) this.cleared = true;
   }
 
   /** The fields that change with every move, in one block: a copy of the board is one block copy. */
@@ -213,7 +230,7 @@ export class BoardState {
     this.free = o.free.slice(); this.lockedAtStart = o.lockedAtStart.slice(); this.waiting = o.waiting.slice();
     this.removeNum = o.removeNum; this.allBottleNum = o.allBottleNum; this.challenge = o.challenge; this.stuck = o.stuck;
     this.gameOver = o.gameOver; this.linkNum = o.linkNum; this.clearNum = o.clearNum; this.clearPressed = o.clearPressed;
-    this.moveAway = o.moveAway; this.taps = o.taps;
+    this.moveAway = o.moveAway; this.taps = o.taps; this.cleared = o.cleared;
     this.records = [];
     this.fixedShared = true;
   }
@@ -222,7 +239,7 @@ export class BoardState {
 /** The record `obj` of a can node, read from and written to the board. */
 class RecordView implements CanRecord {
   isClick = false;
-  constructor(private readonly s: BoardState, private readonly id: CanId) {}
+  constructor(private readonly s: BoardState, readonly id: CanId) {}
   get x(): number { return this.s.row[this.id]; }
   set x(v: number) { this.s.setRow(this.id, v); }
   get y(): number { return this.s.column[this.id]; }
@@ -230,5 +247,5 @@ class RecordView implements CanRecord {
   get idNum(): number { return this.s.colour[this.id]; }
   set idNum(v: number) { this.s.ownFixed(); this.s.colour[this.id] = v; }
   get isTrue(): boolean { return this.s.isTrue[this.id] === 1; }
-  set isTrue(v: boolean) { this.s.ownFixed(); this.s.isTrue[this.id] = v ? 1 : 0; }
+  set isTrue(v: boolean) { this.s.setInPlay(this.id, v); }
 }

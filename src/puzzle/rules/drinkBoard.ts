@@ -50,8 +50,7 @@ export class DrinkBoard extends BoardMoves {
 
   /** One can of the clear has landed; the last one takes the clear's cans out of the waiting list. */
   clearLanded(send: ClearSend, report: ClearReport): void {
-    this.ownFixed();
-    this.isTrue[send.can] = 0;
+    this.setInPlay(send.can, false);
     if (send.index !== report.last) return;
     this.recomputeFree();
     const gone = new Set(report.sends.map((s) => s.can));
