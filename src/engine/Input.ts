@@ -26,6 +26,10 @@ export class TouchEvent {
 
 interface QueuedTouch { type: TouchType; id: number; x: number; y: number }
 
+/** Below one listening child in this many, a hit test sorts the listening ones rather than pass over all. */
+const FEW_LISTENING = 4;
+const laterDrawnFirst = (a: Node, b: Node): number => b._orderIndex - a._orderIndex;
+
 /**
  * Touches are queued by backends and dispatched at the start of a frame. A touch start goes to the
  * topmost active node under the point that listens for touches, and bubbles to its ancestors; the
@@ -94,18 +98,28 @@ export class Input {
 
   /**
    * Topmost listening node under the point, children drawn last tested first; masks clip.
-   * Subtrees where nothing listens are passed over without a look inside (a board's cans that
-   * cannot be tapped cost one count each).
+   * Subtrees where nothing listens are passed over without a look inside; among many children
+   * only the listening ones are looked at (a board's cans that cannot be tapped cost nothing).
    */
   private hitTop(n: Node, t: QueuedTouch): Node | null {
     if (!n._activeInHierarchy) return null;
     if (n._clipsChildren && !this.inside(n, t)) return null;
     const order = n.drawOrder();
-    for (let i = order.length - 1; i >= 0; i--) {
-      const c = order[i];
-      if (c._listeningBelow === 0) continue;
-      const h = this.hitTop(c, t);
-      if (h) return h;
+    const kids = n._listeningKids;
+    // a scene root's list is not kept (the director places persistent roots itself)
+    if (n.parent && kids && kids.size * FEW_LISTENING < order.length) {
+      const few = Array.from(kids).sort(laterDrawnFirst);
+      for (const c of few) {
+        const h = this.hitTop(c, t);
+        if (h) return h;
+      }
+    } else {
+      for (let i = order.length - 1; i >= 0; i--) {
+        const c = order[i];
+        if (c._listeningBelow === 0) continue;
+        const h = this.hitTop(c, t);
+        if (h) return h;
+      }
     }
     if (n._touchListeners > 0 && this.inside(n, t)) return n;
     return null;

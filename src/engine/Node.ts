@@ -49,6 +49,10 @@ export class Node extends EventTarget {
   _touchListeners = 0;
   /** Nodes of this subtree, itself included, that listen for touches: a hit test skips subtrees with none. */
   _listeningBelow = 0;
+  /** The children whose subtree listens (a hit test among many children looks at these alone). */
+  _listeningKids: Set<Node> | null = null;
+  /** Place in the parent's draw order, as of the parent's last `drawOrder()`. */
+  _orderIndex = 0;
   /** Set by Mask: children are clipped to this node's content rect and hit-tested only inside it. */
   _clipsChildren = false;
   _maskShape: 'rect' | 'ellipse' | null = null;
@@ -108,7 +112,7 @@ export class Node extends EventTarget {
     if (child.parent) child.removeFromParent();
     if (zIndex !== undefined) child._zIndex = zIndex;
     child.parent = this;
-    if (child._listeningBelow) this.shiftListening(child._listeningBelow);
+    if (child._listeningBelow) { this.markListening(child, true); this.shiftListening(child._listeningBelow); }
     this.children.push(child);
     this._orderDirty = true;
     child._localDirty = true;
@@ -122,7 +126,7 @@ export class Node extends EventTarget {
     const i = this.children.indexOf(child);
     if (i < 0) return;
     this.children.splice(i, 1);
-    if (child._listeningBelow) this.shiftListening(-child._listeningBelow);
+    if (child._listeningBelow) { this.markListening(child, false); this.shiftListening(-child._listeningBelow); }
     child.parent = null;
     this._orderDirty = true;
     this.engine?._lifecycle.detached(child);
@@ -158,9 +162,10 @@ export class Node extends EventTarget {
     const list = this.children;
     let sorted = true;
     for (let i = 1; i < list.length; i++) if (list[i]._zIndex < list[i - 1]._zIndex) { sorted = false; break; }
-    if (sorted) { this._drawOrder = list; return list; }
-    this._drawOrder = Node.sortedByZ(list, (this._drawOrder && this._drawOrder !== list) ? this._drawOrder : []);
-    return this._drawOrder;
+    const order = sorted ? list : Node.sortedByZ(list, (this._drawOrder && this._drawOrder !== list) ? this._drawOrder : []);
+    for (let i = 0; i < order.length; i++) order[i]._orderIndex = i;
+    this._drawOrder = order;
+    return order;
   }
 
   /**
@@ -266,7 +271,16 @@ export class Node extends EventTarget {
   }
 
   private shiftListening(d: number): void {
-    for (let p: Node | null = this; p; p = p.parent) p._listeningBelow += d;
+    for (let p: Node | null = this; p; p = p.parent) {
+      const was = p._listeningBelow > 0;
+      p._listeningBelow += d;
+      if (p.parent && was !== p._listeningBelow > 0) p.parent.markListening(p, !was);
+    }
+  }
+
+  private markListening(child: Node, on: boolean): void {
+    if (on) (this._listeningKids ??= new Set()).add(child);
+    else this._listeningKids?.delete(child);
   }
 
   private requireEngine(): Engine {

@@ -3,6 +3,8 @@ import { gameWith } from './util';
 import { Node } from '../Node';
 import type { NodeData } from '../data';
 
+interface Crowd { hit: string[]; on(name: string): Node; node(name: string): Node }
+
 /** A masked board: a front row of 8 cans that listen, and `rows` rows behind it that do not. */
 function board(rows: number): NodeData[] {
   const cans: NodeData[] = [];
@@ -38,5 +40,36 @@ describe('hit test cost', () => {
     root.addChild(a); a.addChild(b); root.addChild(c);
     steps(a, b, c);
     expect([root, a, c, b].map((n) => n._listeningBelow)).toEqual(want);
+  });
+
+  /** A node of many children: silent ones, "a" and "b" listening where the touch lands, "s" (and its child) silent there too, last. */
+  async function crowd(): Promise<Crowd & { g: Awaited<ReturnType<typeof gameWith>> }> {
+    const kids: NodeData[] = [];
+    for (let i = 0; i < 40; i++) kids.push({ name: `q${i}`, x: -300 + (i % 8) * 70, y: -400 + Math.floor(i / 8) * 70, width: 60, height: 60 });
+    kids.splice(10, 0, { name: 'a', width: 100, height: 100 });
+    kids.splice(20, 0, { name: 'b', width: 100, height: 100 });
+    kids.push({ name: 's', width: 100, height: 100, children: [{ name: 'in', width: 100, height: 100 }] });
+    const g = await gameWith([{ name: 'many', children: kids }]);
+    g.loadScene('main');
+    const hit: string[] = [];
+    const on = (name: string) => { const n = g.node(`Canvas/many/${name}`); n.on('touchstart', () => hit.push(name)); return n; };
+    return { g, hit, on, node: (name: string) => g.node(`Canvas/many/${name}`) };
+  }
+
+  it.each([
+    { name: 'the later of two', steps: () => {}, want: 'b' },
+    { name: 'a higher zIndex', steps: (c: Crowd) => { c.node('a').zIndex = 3; }, want: 'a' },
+    { name: 'moved before the other', steps: (c: Crowd) => c.node('b').setSiblingIndex(0), want: 'a' },
+    { name: 'a listener taken off', steps: (c: Crowd) => c.node('b').off('touchstart'), want: 'a' },
+    { name: 'hidden', steps: (c: Crowd) => { c.node('b').active = false; }, want: 'a' },
+    { name: 'a silent child that starts to listen', steps: (c: Crowd) => { c.on('s'); }, want: 's' },
+    { name: 'a node inside a silent child that starts to listen', steps: (c: Crowd) => { c.on('s/in'); }, want: 's/in' },
+    { name: 'a listening child taken away and put back last', steps: (c: Crowd) => { const a = c.node('a'); const p = a.parent!; p.removeChild(a); p.addChild(a); }, want: 'a' },
+  ])('among many children finds the topmost listening one: $name', async ({ steps, want }) => {
+    const c = await crowd();
+    c.on('a'); c.on('b');
+    steps(c);
+    c.g.tapAt(360, 640);
+    expect(c.hit).toEqual([want]);
   });
 });
