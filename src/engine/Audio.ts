@@ -42,10 +42,20 @@ export class AudioEngine {
   getMusicVolume(): number { return this.musicVolume; }
   unlock(): void { this.backend.unlock?.(); }
 
+  /** Effects kept before ended ones are looked for again (see `sweep`). */
+  private sweepAt = SWEEP_FROM;
+
+  /**
+   * Forgets ended effects once there are many. Effects that never end (a suspended context ends
+   * none) would make every play look through all of them: the next look waits until they double.
+   */
   private sweep(): void {
-    if (this.effects.size < 32) return;
+    if (this.effects.size < this.sweepAt) return;
     for (const [id, h] of this.effects) if (h.ended) this.effects.delete(id);
+    this.sweepAt = Math.max(SWEEP_FROM, 2 * this.effects.size);
   }
 }
+
+const SWEEP_FROM = 32;
 
 function clamp01(v: number): number { return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1; }
