@@ -123,7 +123,8 @@ export class Node extends EventTarget {
     child.setSiblingIndex(index);
   }
   removeChild(child: Node): void {
-    const i = this.children.indexOf(child);
+    // children that leave are mostly late ones (a board's front cans are its last)
+    const i = this.children.lastIndexOf(child);
     if (i < 0) return;
     this.children.splice(i, 1);
     if (child._listeningBelow) { this.markListening(child, false); this.shiftListening(-child._listeningBelow); }
