@@ -25,8 +25,15 @@ const engine = rt.engine;
 const ctx = (rt.target as CanvasTarget).main; // the default renderer
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The clips, as boot loads them: a sound the board asks for plays rather than logging a warning. */
+async function loadClips(): Promise<void> {
+  G.SMTool.init();
+  for (let i = 0; i < 3000 && !G.Audios.button; i++) { rt.step(DT); await sleep(1); }
+}
+
 async function dailyBoard(): Promise<void> {
   engine.activate();
+  await loadClips();
   loadOrCreateStorageInfo('bench-board');
   G.StorageInfo.firstPlayGame2 = false;
   G.gameTypeFlag = gameType.每日挑战;
@@ -115,6 +122,12 @@ function unrendered(until: () => boolean, most: number): void {
   try { for (let i = 0; i < most && !until(); i++) engine.step(DT); } finally { engine.renderer = own; }
 }
 
+/** Stops the sounds still playing and lets the page take their endings. */
+async function endSounds(): Promise<void> {
+  engine.audio.stopAllEffects();
+  await sleep(0);
+}
+
 /**
  * The scene again with a fresh board of daily level 1, played to its end by the solver's taps (one
  * column each), each tap after a drawn frame as in play and the board at rest: answers each tap's
@@ -142,6 +155,8 @@ async function tapRun(columns: number[]): Promise<number[]> {
     out.push(performance.now() - t0);
     if (can.parent === board.gameContentNode) throw new Error(`the tap on column ${column} moved nothing`);
     unrendered(() => isIdle(board) || board.gameOverFlag, 600);
+    // its sounds would have ended between a player's taps; this run gives them no real time to
+    await endSounds();
   }
   return out;
 }
