@@ -2,7 +2,7 @@ import type { PageResult } from './pageBench';
 
 type JsSize = { files: number; bytes: number; gzipBytes: number };
 interface All {
-  size: { game: JsSize; engineAndDemo: JsSize; wholeBuild: JsSize & { byKind: Record<string, number> }; limitGzipBytes: number; wholeGoalBytes: number };
+  size: { game: JsSize; engineAndDemo: JsSize; engineModules: { module: string; bytes: number; gzipSaved: number }[]; wholeBuild: JsSize & { byKind: Record<string, number> }; limitGzipBytes: number; wholeGoalBytes: number };
   headless: Record<string, { ticksPerSecond: number }>;
   browser?: PageResult;
 }
@@ -46,6 +46,8 @@ export function report(r: All): string {
   out.push('\n== the production build ==');
   const kb = (x: JsSize) => `${(x.bytes / 1024).toFixed(1)} KB raw, ${(x.gzipBytes / 1024).toFixed(1)} KB gzipped`;
   out.push(`  engine + web runtime + demo, JavaScript: ${kb(z.engineAndDemo)}   goal <= ${z.limitGzipBytes / 1024} KB gzipped ${z.engineAndDemo.gzipBytes <= z.limitGzipBytes ? 'ok' : 'MISSED'}`);
+  out.push('    its largest modules (raw bytes, gzipped bytes it adds):');
+  for (const m of z.engineModules) out.push(`      ${String(m.bytes).padStart(6)} ${String(m.gzipSaved).padStart(5)}  ${m.module}`);
   out.push(`  whole game, JavaScript:                  ${kb(z.game)}`);
   out.push(`  whole game, every file (${z.wholeBuild.files}):            ${kb(z.wholeBuild)}   goal <= ${(z.wholeGoalBytes / 1024).toFixed(0)} KB raw ${z.wholeBuild.bytes <= z.wholeGoalBytes ? 'ok' : 'MISSED'}`);
   out.push(`    by kind: ${Object.entries(z.wholeBuild.byKind).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${(n / 1024).toFixed(1)} KB`).join(', ')}`);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildGame, ROOT } from '../e2e/server';
 import { PAGE_GOAL } from '../tools/build/packageSize';
+import { moduleBytes, type ModuleBytes } from '../tools/build/moduleBytes';
 
 export interface JsSize { files: number; bytes: number; gzipBytes: number }
 
@@ -34,7 +35,7 @@ function allFiles(dir: string): JsSize & { byKind: Record<string, number> } {
   return { files, bytes, gzipBytes: gz, byKind };
 }
 
-/** The engine, the web runtime and the demo with its own assets, built alone with the game's config. */
+/** The engine, the web runtime and the demo with its own assets, built alone with the game's config (and a source map the page does not name). */
 async function buildEngineAndDemo(): Promise<string> {
   const { build } = await import('vite');
   const outDir = join(ROOT, 'bench/dist/size');
@@ -42,15 +43,23 @@ async function buildEngineAndDemo(): Promise<string> {
   await build({
     root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn',
     plugins: [{ name: 'demo-assets-only', enforce: 'pre', resolveId: (id) => (/\/viteAssets(\.ts)?$/.test(id) ? stand : null) }],
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'bench/demo-only.html') } },
+    build: { outDir, emptyOutDir: true, sourcemap: 'hidden', rollupOptions: { input: join(ROOT, 'bench/demo-only.html') } },
   });
   return outDir;
 }
 
+/** The modules of a build's scripts that cost most, read from their source maps. */
+function largestModules(dir: string, count: number): ModuleBytes[] {
+  const js = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+  const short = (source: string): string => source.replace(/^(\.\.\/)+/, '');
+  return js.flatMap((f) => moduleBytes(readFileSync(join(dir, 'assets', f), 'utf8'), JSON.parse(readFileSync(join(dir, 'assets', f + '.map'), 'utf8')), short))
+    .sort((a, b) => b.gzipSaved - a.gzipSaved).slice(0, count);
+}
+
 /** Production JavaScript, raw and gzipped: the whole game's dist/, and the engine with the demo alone. */
-export async function runSizeBench(): Promise<{ game: JsSize; engineAndDemo: JsSize; wholeBuild: ReturnType<typeof allFiles>; limitGzipBytes: number; wholeGoalBytes: number }> {
+export async function runSizeBench(): Promise<{ game: JsSize; engineAndDemo: JsSize; engineModules: ModuleBytes[]; wholeBuild: ReturnType<typeof allFiles>; limitGzipBytes: number; wholeGoalBytes: number }> {
   const dist = await buildGame(join(ROOT, 'dist'));
   const game = jsSize(dist), wholeBuild = allFiles(dist);
-  const engineAndDemo = jsSize(await buildEngineAndDemo());
-  return { game, engineAndDemo, wholeBuild, limitGzipBytes: 40 * 1024, wholeGoalBytes: PAGE_GOAL };
+  const demo = await buildEngineAndDemo();
+  return { game, engineAndDemo: jsSize(demo), engineModules: largestModules(demo, 12), wholeBuild, limitGzipBytes: 40 * 1024, wholeGoalBytes: PAGE_GOAL };
 }
