@@ -4,6 +4,7 @@ import { THEME } from './tools/art/theme.ts';
 import { builtAssetsPlugin } from './tools/atlas/vitePlugin.ts';
 import { lateAssetsPlugin } from './tools/build/lateAssetsPlugin.ts';
 import { offlinePagePlugin } from './tools/build/offlinePagePlugin.ts';
+import { glyphPreludePlugin } from './tools/build/glyphPreludePlugin.ts';
 
 // A build ships the assets built from assets/ (atlas pages, MP3 clips, JSON; tools/atlas): the
 // asset table is in the code, each page loads with its first frame. While developing, the SVG and
@@ -19,6 +20,7 @@ export default defineConfig({
     devSettingsPlugin(),
     builtAssetsPlugin(),
     lateAssetsPlugin(),
+    glyphPreludePlugin(),
     offlinePagePlugin({
       name: '饮料装箱 Drink Pack',
       short_name: '饮料装箱',

@@ -9,9 +9,10 @@ import { buildGame, serveDir } from '../e2e/server';
 import { launchChromium } from '../e2e/browser';
 import { SHAPES, type PageShape } from './stats';
 import { shapedPage } from './pageBench';
+import type { Browser } from 'playwright-core';
 
-export interface BootRun { loadFrameMs: number; barFullMs: number; homeFrameMs: number; barFrames: number; longestBarFrameMs: number; bytes: number; requests: number }
-export interface BootFigures { shape: PageShape; runs: BootRun[]; loadFrame: Stats; home: Stats; barToHome: Stats; bar: Stats; longestBarFrame: Stats; bytes: number; requests: number }
+export interface BootRun { loadFrameMs: number; firstStepMs: number; barFullMs: number; homeFrameMs: number; barFrames: number; longestBarFrameMs: number; bytes: number; requests: number }
+export interface BootFigures { shape: PageShape; runs: BootRun[]; loadFrame: Stats; toFirstStep: Stats; home: Stats; barToHome: Stats; bar: Stats; longestBarFrame: Stats; bytes: number; requests: number }
 interface Stats { median: number; min: number; max: number }
 
 /** Navigation to home, the bar's 100 frames included: ms at normal speed and with the CPU slowed 4x at ratio 3. */
@@ -52,6 +53,7 @@ const MARKS = catchEngine(`(e) => {
         marks.last = t; marks.frames = (marks.frames ?? 0) + 1;
       }
       const label = s.find('Canvas/bar/loadNum')?.getComponent('Label');
+      if (label && label.string === '1%') marks.firstStep ??= t;
       if (label && label.string === '100%') marks.barFull ??= t;
     } else if (s.name === 'home' && marks.homeFrame === undefined) { marks.homeFrame = t; window.__bootReport(marks); }
   };
@@ -65,24 +67,9 @@ export async function runBootBench(runs = 5, shapes = SHAPES): Promise<BootFigur
   try {
     for (const shape of shapes) {
       const out: BootRun[] = [];
-      for (let i = 0; i < runs; i++) {
-        const page = await shapedPage(browser, shape);
-        const cdp = await page.context().newCDPSession(page);
-        let bytes = 0, requests = 0, home = false;
-        await cdp.send('Network.enable');
-        cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => { if (!home) { bytes += e.encodedDataLength; requests++; } });
-        let report: (m: Record<string, number>) => void = () => {};
-        const reported = new Promise<Record<string, number>>((ok) => { report = ok; });
-        await page.exposeFunction('__bootReport', (m: Record<string, number>) => report(m));
-        await page.addInitScript(MARKS);
-        await page.goto(server.url, { waitUntil: 'commit' });
-        const m = await withTimeout(reported, 60_000, 'home');
-        home = true;
-        out.push({ loadFrameMs: m.loadFrame, barFullMs: m.barFull, homeFrameMs: m.homeFrame, barFrames: m.frames, longestBarFrameMs: m.longest, bytes, requests });
-        await page.context().close();
-      }
+      for (let i = 0; i < runs; i++) out.push(await bootOnce(browser, server.url, shape));
       all.push({
-        shape, runs: out, loadFrame: stats(out.map((r) => r.loadFrameMs)), home: stats(out.map((r) => r.homeFrameMs)),
+        shape, runs: out, loadFrame: stats(out.map((r) => r.loadFrameMs)), toFirstStep: stats(out.map((r) => r.firstStepMs - r.loadFrameMs)), home: stats(out.map((r) => r.homeFrameMs)),
         barToHome: stats(out.map((r) => r.homeFrameMs - r.barFullMs)), bar: stats(out.map((r) => r.barFullMs - r.loadFrameMs)),
         longestBarFrame: stats(out.map((r) => r.longestBarFrameMs)), bytes: out[0].bytes, requests: out[0].requests,
       });
@@ -95,13 +82,31 @@ export async function runBootBench(runs = 5, shapes = SHAPES): Promise<BootFigur
   return all;
 }
 
+/** One fresh page of the given shape, from navigation to home's first drawn frame. */
+export async function bootOnce(browser: Browser, url: string, shape: PageShape): Promise<BootRun> {
+  const page = await shapedPage(browser, shape);
+  const cdp = await page.context().newCDPSession(page);
+  let bytes = 0, requests = 0, home = false;
+  await cdp.send('Network.enable');
+  cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => { if (!home) { bytes += e.encodedDataLength; requests++; } });
+  let report: (m: Record<string, number>) => void = () => {};
+  const reported = new Promise<Record<string, number>>((ok) => { report = ok; });
+  await page.exposeFunction('__bootReport', (m: Record<string, number>) => report(m));
+  await page.addInitScript(MARKS);
+  await page.goto(url, { waitUntil: 'commit' });
+  const m = await withTimeout(reported, 60_000, 'home');
+  home = true;
+  await page.context().close();
+  return { loadFrameMs: m.loadFrame, firstStepMs: m.firstStep, barFullMs: m.barFull, homeFrameMs: m.homeFrame, barFrames: m.frames, longestBarFrameMs: m.longest, bytes, requests };
+}
+
 function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, fail) => { timer = setTimeout(() => fail(new Error(`no ${what} within ${ms} ms`)), ms); });
   return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }
 
-function stats(xs: number[]): Stats {
+export function stats(xs: number[]): Stats {
   const s = [...xs].sort((a, b) => a - b);
   const round = (v: number) => Math.round(v * 10) / 10;
   return { median: round(s[Math.floor(s.length / 2)]), min: round(s[0]), max: round(s[s.length - 1]) };
@@ -116,6 +121,7 @@ export function bootReport(all: BootFigures[]): string {
     const homeGoal = f.shape.slowdown === 1 && f.shape.dpr === 1 ? GOALS.home : slowPhone ? GOALS.homeSlowPhone : null;
     out.push(`-- ${f.shape.name}, ${f.runs.length} fresh pages`);
     out.push(line('navigation → first frame (loading scene)', f.loadFrame, GOALS.loadFrame));
+    out.push(line('first frame → the bar\'s first step', f.toFirstStep, null));
     out.push(line(`the bar (${f.runs[0].barFrames} frames)`, f.bar, null));
     out.push(line('longest frame of the bar', f.longestBarFrame, null));
     out.push(line('full bar → first frame of home', f.barToHome, GOALS.barToHome));

@@ -2,7 +2,8 @@
 import { startWeb as startRuntime, type WebRuntime } from '../engine/web/runtime';
 import { WebGLTarget } from '../engine/web/WebGLTarget';
 import { WebTextInput } from '../engine/web/WebTextInput';
-import { GlyphWarmer } from '../engine/web/GlyphWarmer';
+import { makeWarmer, takeEarlyWorker } from '../engine/web/GlyphWorker';
+import { prepareTexts } from '../engine/render/sceneTexts';
 import { hostSimulatorAsked } from '../platform/hostSimQuery';
 import { BUILT_IN_SUBPACKAGES } from '../platform/subpackageLoader';
 import { setupGame } from './setup';
@@ -12,6 +13,8 @@ import { DESIGN_SIZE } from './design';
 import { runtimeSafeArea } from './runtimeSafeArea';
 import { installOfflineSupport } from './offline';
 import { TEXT_CHARS } from './textChars';
+import { bootFirst } from './bootGlyphs';
+import loadScene from '../../assets/Scenes/load.scene';
 import { holdForLateParts } from './lateLoading';
 import { LATE_ASSETS } from './lateAssets';
 import type { Engine } from '../engine';
@@ -46,8 +49,11 @@ function startPage(win: Window): WebRuntime {
     webgl: query.gl === '1' ? WebGLTarget.create : undefined, // `?gl=1` draws with WebGL
     textInput: WebTextInput, // the level editor's edit boxes
     safeArea: runtimeSafeArea(win), // a quick-game runtime's safe area; the page's own insets otherwise
-    glyphs: GlyphWarmer.forPage(TEXT_CHARS), // the first frame of a new Chinese text costs no font search
+    // the first frame of a new Chinese text costs no font search; the page's head started the worker
+    glyphs: makeWarmer(bootFirst(TEXT_CHARS), win.document, takeEarlyWorker(win as unknown as Record<string, unknown>)),
   });
+  // the loading screen's texts are looked up while its pictures load
+  if (!query.scene) prepareTexts(rt.target, loadScene);
   // the worker precaches the whole build: asked for once the first screen is up, its downloads and
   // its script stay out of the loading bar's frames
   const offline = (name: string): void => {

@@ -12,7 +12,7 @@ export { JsonAsset, SpriteFrame, AudioClip, Prefab, SceneAsset, Material, type A
 export { ref, Instantiator, type NodeData, type SceneData, type PrefabData, type ComponentData, type Ref } from './data';
 export { Sprite } from './components/Sprite';
 export { Label } from './components/Label';
-export { prepareTexts } from './render/sceneTexts';
+export { prepareTexts, prepareLabel } from './render/sceneTexts';
 export { ProgressBar } from './components/ProgressBar';
 export { Button, type ClickEvent, type ClickEventHandler } from './components/Button';
 export { Mask } from './components/Mask';

@@ -1,7 +1,7 @@
 // The registration line of the boot screen (软著): the publisher and its registration number.
-import { Component, Label } from '../engine';
+import { Component, Label, prepareLabel } from '../engine';
 import { G } from '../shell/globals';
-import { companyOf } from './companies';
+import { companyOf, type Company } from './companies';
 
 /** Registered as "hw-FlagControl", the name the boot scene uses. */
 export class hwFlagControl extends Component {
@@ -16,6 +16,9 @@ export class hwFlagControl extends Component {
     const label = this.getComponent(Label);
     if (!label) return;
     const c = companyOf(G.App?.companyName);
-    label.string = c ? `${c.fullName}  登记号：${c.registration}` : '';
+    label.string = c ? registrationLine(c) : '';
+    prepareLabel(this.engine.renderer?.target, label, label.string);
   }
 }
+
+export function registrationLine(c: Company): string { return `${c.fullName}  登记号：${c.registration}`; }

@@ -1,12 +1,15 @@
 // The health notice of the boot screen: the usual advice for players, shown while the bar fills.
-import { Component, Label } from '../../engine';
+import { Component, Label, prepareLabel } from '../../engine';
 
 export const HEALTH_ADVICE = '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
 export class HealthControl extends Component {
   onLoad(): void {
     const label = this.node.getChildByName('text')?.getComponent(Label);
-    if (label) label.string = HEALTH_ADVICE;
+    if (!label) return;
+    label.string = HEALTH_ADVICE;
+    // its characters are looked up while it is still transparent
+    prepareLabel(this.engine.renderer?.target, label, HEALTH_ADVICE);
   }
 
   start(): void {

@@ -1,6 +1,6 @@
 import type { NodeData, SceneData } from '../data';
 import type { RenderTarget, TextStyle } from './RenderTarget';
-import { LABEL_DEFAULTS } from '../components/Label';
+import { LABEL_DEFAULTS, type Label } from '../components/Label';
 
 const WHITE = { r: 255, g: 255, b: 255 };
 
@@ -32,4 +32,11 @@ export function labelTexts(data: SceneData | NodeData): { text: string; style: T
 export function prepareTexts(target: RenderTarget | null | undefined, data: SceneData | NodeData): void {
   if (!target?.prepareText) return;
   for (const { text, style } of labelTexts(data)) target.prepareText(text, style);
+}
+
+/** Hands a target a text a label is about to show, in the label's own font. */
+export function prepareLabel(target: RenderTarget | null | undefined, label: Label, text: string): void {
+  if (!target?.prepareText || label.overflow === 'shrink') return;
+  const style: TextStyle = { fontSize: label.fontSize, fontFamily: label.fontFamily, bold: label.bold, color: WHITE, align: 'center', outlineColor: null, outlineWidth: 0 };
+  for (const line of text.split('\n')) if (line) target.prepareText(line, style);
 }

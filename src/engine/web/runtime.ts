@@ -4,7 +4,7 @@ import { DisplayList } from '../render/DisplayList';
 import { consoleSink } from '../Logger';
 import type { AssetSource } from '../assets';
 import { CanvasTarget } from './CanvasTarget';
-import type { GlyphWarmer } from './GlyphWarmer';
+import type { Warmer } from './GlyphWorker';
 import type { WebGLTarget } from './WebGLTarget';
 import { Viewport } from './Viewport';
 import { pageSafeArea } from './safeArea';
@@ -47,8 +47,8 @@ export interface WebOptions {
   textInput?: typeof WebTextInput;
   /** The screen's safe insets in CSS px; without one, the page's own (CSS env(safe-area-inset-*)). */
   safeArea?: () => Insets | null;
-  /** Looks the characters the game's texts may show up in each font it uses, in what frames leave: `GlyphWarmer.forPage(chars)`. */
-  glyphs?: GlyphWarmer | null;
+  /** Looks the characters the game's texts may show up in each font it uses, ahead of their texts: `makeWarmer(chars)`. */
+  glyphs?: Warmer | null;
 }
 
 /** Time a frame may spend rasterizing loaded pictures ahead of their first draw. */
@@ -71,7 +71,7 @@ export class WebRuntime {
   private musicWasPlaying = false;
   private readonly assets: AssetSource;
   private readonly safeArea: () => Insets;
-  private readonly glyphs: GlyphWarmer | null;
+  private readonly glyphs: Warmer | null;
 
   constructor(o: WebOptions) {
     this.canvas = o.canvas ?? document.body.appendChild(document.createElement('canvas'));

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { labelTexts } from '../sceneTexts';
+import { labelTexts, prepareLabel } from '../sceneTexts';
+import { Label } from '../../components/Label';
+import type { RenderTarget, TextStyle } from '../RenderTarget';
 import type { SceneData } from '../../data';
 
 const scene: SceneData = {
@@ -25,5 +27,18 @@ describe('labelTexts', () => {
 
   it('reads a prefab from its root', () => {
     expect(labelTexts({ name: 'p', components: [{ type: 'Label', string: '金币' }] }).map((t) => t.text)).toEqual(['金币']);
+  });
+});
+
+describe('prepareLabel', () => {
+  it("hands each line of a label's coming text in the label's own font; a shrinking label none", () => {
+    const got: string[] = [];
+    const target = { prepareText: (text: string, st: TextStyle) => got.push(`${text} ${st.bold ? 'bold ' : ''}${st.fontSize}px ${st.fontFamily}`) } as unknown as RenderTarget;
+    const label = Object.assign(Object.create(Label.prototype) as Label, { fontSize: 22, fontFamily: 'serif', bold: false, overflow: 'none' });
+    prepareLabel(target, label, '适度游戏\n\n健康生活');
+    expect(got).toEqual(['适度游戏 22px serif', '健康生活 22px serif']);
+    prepareLabel(target, Object.assign(label, { overflow: 'shrink' }), '金币');
+    prepareLabel(null, label, '金币');
+    expect(got).toHaveLength(2);
   });
 });

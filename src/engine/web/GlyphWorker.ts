@@ -1,0 +1,152 @@
+import { LABEL_DEFAULTS } from '../components/Label';
+import { GlyphWarmer } from './GlyphWarmer';
+
+/** What the runtime asks of a warmer, on the page's thread or in a worker. */
+export interface Warmer {
+  addFont(font: string): void;
+  addText(font: string, text: string): void;
+  readonly done: boolean;
+  /** Warms in what a frame of `intervalS` left after `workMs` of its own work. */
+  warmAfterFrame(intervalS: number, workMs: number, drewWhole: boolean): void;
+}
+
+/** A label's font when its data says nothing: the characters' first search runs in it. */
+export const DEFAULT_FONT = `${LABEL_DEFAULTS.bold ? 'bold ' : ''}${LABEL_DEFAULTS.fontSize}px ${LABEL_DEFAULTS.fontFamily}`;
+
+/**
+ * The worker's script. The browser keeps the fonts it found for a character in one cache for the
+ * page's threads, so a character measured here costs the page's own frames almost nothing: the
+ * search (~1 ms a Chinese character, four times that on a slow phone) runs beside them. Texts
+ * about to be drawn come first, then every character in each font, in short slices, so that a
+ * message from the page is read between them.
+ */
+export const WORKER_SOURCE = `"use strict";
+const SLICE_MS = 6;
+const canvas = typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1) : null;
+const ctx = canvas && canvas.getContext("2d");
+if (!ctx) { postMessage("unsupported"); close(); }
+let chars = [], at = 0, font = 0, current = "", queued = false;
+const fonts = [], ahead = [];
+const channel = new MessageChannel();
+channel.port1.onmessage = work;
+function later() { if (!queued) { queued = true; channel.port2.postMessage(0); } }
+function measure(f, text) { if (current !== f) { ctx.font = f; current = f; } ctx.measureText(text); }
+function work() {
+  queued = false;
+  const t0 = performance.now();
+  do {
+    const next = ahead.shift();
+    if (next) { measure(next[0], next[1]); continue; }
+    if (font >= fonts.length || chars.length === 0) return;
+    measure(fonts[font], chars[at]);
+    if (++at >= chars.length) { at = 0; font++; }
+  } while (performance.now() - t0 < SLICE_MS);
+  later();
+}
+onmessage = (e) => {
+  const m = e.data;
+  if (!ctx || !m || typeof m !== "object") return;
+  if (typeof m.chars === "string") chars = Array.from(new Set(m.chars)).filter((c) => c.trim() !== "");
+  if (typeof m.font === "string" && typeof m.text === "string") {
+    for (const c of new Set(m.text)) if (c.trim() !== "") ahead.push([m.font, c]);
+  } else if (typeof m.font === "string") fonts.push(m.font);
+  later();
+};
+`;
+
+type WorkerLike = { postMessage(m: unknown): void; terminate(): void; onmessage: ((e: { data: unknown }) => void) | null; onerror: ((e: unknown) => void) | null };
+
+/**
+ * Looks the game's characters up in a worker. The page's thread does none of it: `done` is always
+ * true and `warmAfterFrame` does nothing. Where the worker cannot measure, the same requests go to a
+ * warmer on the page's thread, which then works in what frames leave.
+ */
+export class WorkerWarmer implements Warmer {
+  private fallback: Warmer | null = null;
+  private readonly fonts: string[] = [];
+  private readonly texts: [string, string][] = [];
+  private readonly known = new Set<string>();
+
+  /** `started`: the page's script already gave the worker the characters and the first font. */
+  constructor(chars: string, private readonly worker: WorkerLike, private readonly onThread: () => Warmer | null, o: { started?: boolean; failed?: boolean } = {}) {
+    worker.onmessage = (e) => { if (e.data === 'unsupported') this.giveUp(); };
+    worker.onerror = () => this.giveUp();
+    if (!o.started) worker.postMessage({ chars });
+    this.addFont(DEFAULT_FONT, !o.started);
+    if (o.failed) this.giveUp();
+  }
+
+  addFont(font: string, post = true): void {
+    if (this.fallback) { this.fallback.addFont(font); return; }
+    if (this.known.has(font)) return;
+    this.known.add(font);
+    this.fonts.push(font);
+    if (post) this.worker.postMessage({ font });
+  }
+
+  addText(font: string, text: string): void {
+    if (this.fallback) { this.fallback.addText(font, text); return; }
+    this.texts.push([font, text]);
+    this.worker.postMessage({ font, text });
+  }
+
+  get done(): boolean { return this.fallback ? this.fallback.done : true; }
+
+  warmAfterFrame(intervalS: number, workMs: number, drewWhole: boolean): void { this.fallback?.warmAfterFrame(intervalS, workMs, drewWhole); }
+
+  private giveUp(): void {
+    if (this.fallback) return;
+    this.worker.terminate();
+    const w = this.onThread();
+    if (!w) return;
+    this.fallback = w;
+    for (const [font, text] of this.texts) w.addText(font, text);
+    for (const f of this.fonts) w.addFont(f);
+    this.texts.length = 0;
+  }
+}
+
+/** Where the page's own script leaves the worker it started before the game's code had loaded. */
+export const EARLY_WORKER = '__glyphWorker';
+
+/**
+ * A script for the page's head: starts the worker and hands it the characters at once, so the
+ * lookups run while the game's code still downloads and starts. The runtime takes the worker over.
+ */
+export function preludeScript(chars: string, font: string = DEFAULT_FONT): string {
+  // no "<" in the page's script: a text can never close its tag
+  const js = (v: string): string => JSON.stringify(v).replace(/</g, '\\u003c');
+  return `(function(){try{var w=new Worker(URL.createObjectURL(new Blob([${js(WORKER_SOURCE)}],{type:"text/javascript"})));` +
+    `w.onmessage=w.onerror=function(){w.failed=true;};w.postMessage({chars:${js(chars)}});w.postMessage({font:${js(font)}});` +
+    `window[${js(EARLY_WORKER)}]=w;}catch(e){}})();`;
+}
+
+type EarlyWorker = WorkerLike & { failed?: boolean };
+
+/** The worker the page's script started, taken off the page: only one runtime takes it over. */
+export function takeEarlyWorker(win: Record<string, unknown>): EarlyWorker | null {
+  const w = win[EARLY_WORKER] as EarlyWorker | undefined;
+  if (!w || typeof w.postMessage !== 'function') return null;
+  delete win[EARLY_WORKER];
+  return w;
+}
+
+/**
+ * The warmer for a page: in a worker where the browser has one that can draw text (the one the
+ * page's script started, when it did), else on the page's thread. Null when there is nothing to
+ * warm or no way to measure.
+ */
+export function makeWarmer(chars: string, doc: Document = document, early: EarlyWorker | null = null): Warmer | null {
+  if (!chars) { early?.terminate(); return null; }
+  const onThread = (): Warmer | null => {
+    const scratch = doc.createElement('canvas').getContext('2d');
+    return scratch ? new GlyphWarmer(chars, scratch) : null;
+  };
+  if (early) return new WorkerWarmer(chars, early, onThread, { started: true, failed: !!early.failed });
+  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function' || typeof Blob !== 'function' || typeof URL?.createObjectURL !== 'function') return onThread();
+  let worker: Worker;
+  // the address stays valid for the page's life: the worker may fetch its script after this returns
+  const url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
+  try { worker = new Worker(url); } catch { return onThread(); }
+  return new WorkerWarmer(chars, worker as unknown as WorkerLike, onThread);
+}
