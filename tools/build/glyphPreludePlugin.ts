@@ -20,7 +20,9 @@ export function glyphPreludePlugin(): Plugin {
   let script: Promise<string> | null = null;
   return {
     name: 'glyph-prelude',
-    async transformIndexHtml() {
+    // the game's page only: a benchmark's page carries what its own code starts
+    async transformIndexHtml(_html, ctx) {
+      if (ctx.path !== '/index.html') return;
       script ??= glyphPrelude();
       return [{ tag: 'script', children: await script, injectTo: 'head-prepend' }];
     },
