@@ -17,7 +17,7 @@ async function keptAndWhole(page: Page): Promise<{ kept: Buffer; whole: Buffer; 
   await page.waitForTimeout(50);
   const canvas = page.locator('#game');
   const kept = await canvas.screenshot();
-  const counts = await page.evaluate(() => { const list = (window as any).__engine.renderer.target; list.redrawWhole(); return { ...list.counts }; });
+  const counts = await page.evaluate(() => { const t = (window as any).__engine.renderer.target, list = t.below ?? t; list.redrawWhole(); return { ...list.counts }; });
   await page.waitForTimeout(50);
   const whole = await canvas.screenshot();
   await page.evaluate(() => (window as any).__engine.director.resume());
@@ -43,6 +43,12 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
   it('draws pictures from atlas pages at least as fine as a 1080-wide phone needs, and what frames drawn over a layer or not at all leave is exactly a whole frame', async () => {
     const { page, errors } = await web.open('?scene=game&type=2&level=12', { hasTouch: true });
     await waitForScene(page, 'game');
+    // the progress light turns on the game canvas here, as where no layer of its own is to be had:
+    // the frames drawn over the board's layer are what this checks
+    await page.evaluate(() => {
+      const spin = (window as any).__engine.director.scene.find('Canvas/ui/scheduleNode/light').getComponent('Spin');
+      spin.enabled = false; spin.ownLayer = false; spin.enabled = true;
+    });
     await page.waitForTimeout(1500); // the board settles
     // 390 CSS px over 720 design units at ratio 3: 1.625 canvas pixels a unit; the build's can frames
     // are regions of a page, drawn at 1.5 pixels a unit or more
@@ -140,10 +146,10 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
         t.repeatForever().start();
       });
     });
-    const rectsBefore = await page.evaluate(() => (window as any).__engine.renderer.target.counts.rects);
+    const rectsBefore = await page.evaluate(() => ((t) => t.below ?? t)((window as any).__engine.renderer.target).counts.rects);
     // of the pictures, some may be cut anywhere, the rest not on their left
     await page.waitForTimeout(100);
-    const rules = await page.evaluate(() => { const l = (window as any).__engine.renderer.target, ops = l.prev, out: number[] = []; for (let i = 0; i < ops.count; i++) if (ops.num[i * 19] === 1) out.push(l.cutRule(ops, i)); return out; });
+    const rules = await page.evaluate(() => { const t = (window as any).__engine.renderer.target, l = t.below ?? t, ops = l.prev, out: number[] = []; for (let i = 0; i < ops.count; i++) if (ops.num[i * 19] === 1) out.push(l.cutRule(ops, i)); return out; });
     expect(new Set(rules)).toEqual(new Set([0, 1, 2]));
     const same: boolean[] = [];
     for (const wait of [150, 230, 310, 170]) {
@@ -152,7 +158,7 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
       if (same.length === 0) { writeFileSync(artifact('render-rects-kept.png'), r.kept); writeFileSync(artifact('render-rects-whole.png'), r.whole); }
       same.push(r.kept.equals(r.whole));
     }
-    const counts = await page.evaluate(() => (window as any).__engine.renderer.target.counts);
+    const counts = await page.evaluate(() => ((t) => t.below ?? t)((window as any).__engine.renderer.target).counts);
     expect(same).toEqual([true, true, true, true]);
     expect(counts.rects - rectsBefore).toBeGreaterThan(20);
     expect(errors).toEqual([]);

@@ -76,7 +76,8 @@ const canvas: NodeData = {
       children: [{
         name: 'scheduleNode', x: 222, y: 518,
         children: [
-          { name: 'light', scale: 0.9, opacity: 170, width: 260, height: 260, components: [sprite(img('game/progress_light'))] },
+          // turns once in 8 s; a page shows it on a layer of its own that the compositor turns
+          { name: 'light', scale: 0.9, opacity: 170, width: 260, height: 260, components: [sprite(img('game/progress_light')), { type: 'Spin', degreesPerSecond: -45 }] },
           { name: 'frame', y: -6, width: 250, height: 188, components: [sprite(img('game/progress_frame'))] },
           {
             name: 'schedule', y: 10, scale: 0.85, width: 240, height: 150,

@@ -4,6 +4,7 @@ import { WebGLTarget } from '../engine/web/WebGLTarget';
 import { WebTextInput } from '../engine/web/WebTextInput';
 import { makeWarmer, takeEarlyWorker } from '../engine/web/GlyphWorker';
 import { prepareTexts } from '../engine/render/sceneTexts';
+import { OwnLayers } from '../engine/web/OwnLayers';
 import { hostSimulatorAsked } from '../platform/hostSimQuery';
 import { BUILT_IN_SUBPACKAGES } from '../platform/subpackageLoader';
 import { setupGame } from './setup';
@@ -51,6 +52,7 @@ function startPage(win: Window): WebRuntime {
     safeArea: runtimeSafeArea(win), // a quick-game runtime's safe area; the page's own insets otherwise
     // the first frame of a new Chinese text costs no font search; the page's head started the worker
     glyphs: makeWarmer(bootFirst(TEXT_CHARS), win.document, takeEarlyWorker(win as unknown as Record<string, unknown>)),
+    ownLayers: OwnLayers, // the board's progress light turns on the compositor
   });
   // the loading screen's texts are looked up while its pictures load
   if (!query.scene) prepareTexts(rt.target, loadScene);

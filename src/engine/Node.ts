@@ -58,6 +58,8 @@ export class Node extends EventTarget {
   _maskShape: 'rect' | 'ellipse' | null = null;
   /** The component that draws this node (Sprite, Label, ...), if any. */
   _renderer: import('./render/RenderTarget').Drawable | null = null;
+  /** Set by Spin: a backend may show this subtree on a layer of its own. */
+  _ownLayer: import('./render/RenderTarget').OwnLayer | null = null;
 
   constructor(name = 'New Node') {
     super();

@@ -12,11 +12,12 @@ import { EditBox } from './components/EditBox';
 import { ArmatureDisplay } from './components/ArmatureDisplay';
 import { Skeleton } from './components/Skeleton';
 import { ParticleSystem } from './components/ParticleSystem';
+import { Spin } from './components/Spin';
 
 /** Built-in components by the names scene data uses. */
 export const BUILTIN_COMPONENTS = {
   Sprite, Label, ProgressBar, Button, Mask, BlockInputEvents,
-  ScrollView, Layout, Widget, EditBox, ArmatureDisplay, Skeleton, ParticleSystem,
+  ScrollView, Layout, Widget, EditBox, ArmatureDisplay, Skeleton, ParticleSystem, Spin,
 };
 
 export function registerBuiltins(engine: Engine): void {

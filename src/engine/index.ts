@@ -25,6 +25,7 @@ export { ArmatureDisplay, type ArmatureEvent, type AnimationState } from './comp
 export { Skeleton, type TrackEntry } from './components/Skeleton';
 export { AnimationPlayback, type AnimationClip, type AnimationClips, type AnimationKey } from './components/AnimationPlayback';
 export { ParticleSystem } from './components/ParticleSystem';
+export { Spin } from './components/Spin';
 export { registerBuiltins, BUILTIN_COMPONENTS } from './builtins';
 export type { NativeBridge, StorageBackend, AudioBackend, HttpBackend, ClipboardBackend } from './services';
 export { instantiate } from './instantiate';

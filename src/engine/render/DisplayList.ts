@@ -174,6 +174,17 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
     this.cur = prev; this.prev = cur;
   }
 
+  /**
+   * The canvas pixels the frame being sent may touch (x0, y0, x1, y1, smoothing included): what a
+   * target sized to its draws reads as it begins. False when it draws nothing.
+   */
+  bounds(out: Float64Array): boolean {
+    const L = this.cur;
+    out[0] = Infinity; out[1] = Infinity; out[2] = -Infinity; out[3] = -Infinity;
+    for (let i = 0; i < L.count; i++) L.growTo(i, out, PAD);
+    return out[2] > out[0] && out[3] > out[1];
+  }
+
   /** Draws the last frame again, whole (tests compare it with what the saving left on the canvas). */
   redrawWhole(): void {
     const keep = this.cur;

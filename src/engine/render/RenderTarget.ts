@@ -1,5 +1,6 @@
 import type { Mat, Color } from '../math';
 import type { SpriteFrame, Material } from '../assets';
+import type { Node } from '../Node';
 
 export interface TextStyle {
   fontSize: number;
@@ -30,6 +31,19 @@ export interface RenderTarget {
   /** Clips to a pie slice from startAngle sweeping sweep (radians, counter-clockwise on screen) inside the rect. */
   pushClipPie(x: number, y: number, w: number, h: number, startAngle: number, sweep: number): void;
   popClip(): void;
+  /**
+   * A node marked for a layer of its own, its world matrix set: true when the target shows what the
+   * node's subtree draws there (above what came before, below what follows) until leaveOwnLayer.
+   */
+  enterOwnLayer?(node: Node, layer: OwnLayer): boolean;
+  leaveOwnLayer?(): void;
+}
+
+/** A node's wish for a layer of its own: it turns steadily, and the layer's backend may run the turn. */
+export interface OwnLayer {
+  readonly degreesPerSecond: number;
+  /** Set by the backend while it runs the turn itself (the node's angle then stays). */
+  hostTurns: boolean;
 }
 
 /**

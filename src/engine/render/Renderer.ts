@@ -33,6 +33,14 @@ export class Renderer {
     const alpha = parentAlpha * (n.opacity / 255);
     if (alpha <= 0) return; // an invisible subtree costs nothing
     n._world.multiply(parent._world, n.localMatrix());
+    const t = this.target;
+    if (n._ownLayer !== null && t.enterOwnLayer?.(n, n._ownLayer)) {
+      try { this.visitOwn(n, alpha); } finally { t.leaveOwnLayer!(); }
+    } else this.visitOwn(n, alpha);
+  }
+
+  /** Draws a node whose world matrix is set, then its children. */
+  private visitOwn(n: Node, alpha: number): void {
     const d = n._renderer;
     const clip = n._clipsChildren;
     if ((d && d.drawEnabled) || clip) {

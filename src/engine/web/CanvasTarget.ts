@@ -24,7 +24,7 @@ function opaqueSurface(w: number, h: number): Ctx2D {
  * Nothing here allocates per draw in steady state: colours, fonts and widths are cached.
  */
 export class CanvasTarget implements RenderTarget {
-  /** Colour under everything the scene draws. */
+  /** Colour under everything the scene draws ('': none, the canvas starts clear). */
   background = '#101418';
   private a = 1; private b = 0; private c = 0; private d = 1; private e = 0; private f = 0;
   private alpha = 1;
@@ -50,8 +50,8 @@ export class CanvasTarget implements RenderTarget {
     this.forget();
     ctx.setTransform(1, 0, 0, 1, 0, 0); this.ctxMat = 'identity';
     ctx.globalAlpha = 1; this.ctxAlpha = 1;
-    this.fill(this.background);
-    ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
+    // no background: a layer above others starts clear
+    if (this.background) { this.fill(this.background); ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight); } else ctx.clearRect(0, 0, vp.pixelWidth, vp.pixelHeight);
     ctx.textBaseline = 'middle';
     ctx.lineJoin = 'round';
   }

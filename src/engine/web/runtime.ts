@@ -21,6 +21,7 @@ import { showFarewell } from './farewell';
 import { projectAssets } from './viteAssets';
 import { redrawWhenRestored } from './contextRestore';
 import { FrameLoop, engineBody, exposeEngine } from '../FrameLoop';
+import type { OwnLayers } from './OwnLayers';
 
 export interface WebOptions {
   /** The game's design size. */
@@ -49,6 +50,11 @@ export interface WebOptions {
   safeArea?: () => Insets | null;
   /** Looks the characters the game's texts may show up in each font it uses, ahead of their texts: `makeWarmer(chars)`. */
   glyphs?: Warmer | null;
+  /**
+   * A node marked for a layer of its own (Spin) gets one over the canvas, turned by the compositor:
+   * a page that has such nodes hands in `OwnLayers` (Canvas 2D only; elsewhere they are drawn in place).
+   */
+  ownLayers?: typeof OwnLayers;
 }
 
 /** Time a frame may spend rasterizing loaded pictures ahead of their first draw. */
@@ -61,6 +67,8 @@ export class WebRuntime {
   readonly target: CanvasTarget | WebGLTarget;
   /** Between the renderer and the target: sends only what changed since the last frame. */
   readonly displayList: DisplayList;
+  /** The frame split at a node with a layer of its own, when the page has them and draws with Canvas 2D. */
+  readonly ownLayers: OwnLayers | null = null;
   readonly audio: WebAudio;
   readonly input: PointerInput;
   readonly keys: KeyboardInput;
@@ -96,13 +104,15 @@ export class WebRuntime {
     this.target = this.makeTarget(o.webgl);
     this.displayList = new DisplayList(this.target, this.viewport);
     redrawWhenRestored(this.canvas, this.displayList, () => engine.wake());
-    const warmer = this.glyphs = o.glyphs ?? null;
-    if (warmer) {
-      this.target.onNewFont = (f) => warmer.addFont(f);
-      this.target.onPrepareText = (f, text) => warmer.addText(f, text);
+    this.glyphs = o.glyphs ?? null;
+    this.warmFor(this.target);
+    const t = this.target;
+    if (o.ownLayers && t instanceof CanvasTarget) {
+      this.ownLayers = new o.ownLayers(this.canvas, this.viewport, this.displayList, (ctx, space) => this.warmFor(new CanvasTarget(ctx, space)), () => engine.wake());
     }
-    engine.renderer = new Renderer(this.displayList);
-    this.loop = new FrameLoop((cb) => { requestAnimationFrame(cb); }, () => performance.now(), engineBody(engine, this.displayList, this.frame, this.busy));
+    const drawn = this.ownLayers ?? this.displayList;
+    engine.renderer = new Renderer(drawn);
+    this.loop = new FrameLoop((cb) => { requestAnimationFrame(cb); }, () => performance.now(), engineBody(engine, drawn, this.frame, this.busy));
     engine.onWake = this.loop.wake;
     this.input = new PointerInput(engine, this.canvas, this.viewport, () => { if (!this.audio.unlocked) engine.audio.unlock(); });
     this.keys = new KeyboardInput(engine);
@@ -113,6 +123,16 @@ export class WebRuntime {
     this.watchPixelRatio();
     o.setup?.(engine);
     exposeEngine(window, engine);
+  }
+
+  /** Tells the glyph warmer the fonts and texts a target draws. */
+  private warmFor<T extends CanvasTarget | WebGLTarget>(t: T): T {
+    const warmer = this.glyphs;
+    if (warmer) {
+      t.onNewFont = (f) => warmer.addFont(f);
+      t.onPrepareText = (f, text) => warmer.addText(f, text);
+    }
+    return t;
   }
 
   private makeTarget(webgl: typeof WebGLTarget.create | undefined): CanvasTarget | WebGLTarget {

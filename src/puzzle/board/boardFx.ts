@@ -27,10 +27,8 @@ export function flyStar(engine: Engine, star: Node, played: () => void): void {
   engine.tween(star).to(0.5, { x: 0, y: 0 }).call(played).delay(0.2).call(() => star.destroy()).start();
 }
 
-/** Loops that only dress the board: the progress light turns and the tutorial hands point. */
-export function startDecor(b: { engine: Engine; node: Node; scheduleNode: Node }): void {
-  const light = b.scheduleNode.getChildByName('light');
-  if (light) b.engine.tween(light).by(8, { angle: -360 }).repeatForever().start();
+/** Loops that only dress the board: the tutorial hands point (the progress light turns by its Spin). */
+export function startDecor(b: { engine: Engine; node: Node }): void {
   for (const name of ['hint', 'hint2']) {
     const hand = b.node.getChildByName(name)?.getChildByName('hand');
     if (!hand) continue;

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { artifact, useBrowser } from './support/browserTest';
+import { waitForScene } from './pageTools';
+import { loadImage, createCanvas } from '@napi-rs/canvas';
+
+const web = useBrowser({ serve: 'build' });
+
+const LIGHT = 'Canvas/ui/scheduleNode/light';
+
+/** The page's canvases in document order, what shows, and the turn running on the lifted one. */
+const canvases = (page: Page) => page.evaluate(() => [...document.querySelectorAll('canvas')].map((c) => ({
+  id: c.id, shown: getComputedStyle(c).display !== 'none', animations: c.getAnimations().length,
+  box: (({ x, y, width, height }) => ({ x, y, width, height }))(c.getBoundingClientRect()),
+})));
+
+/** The lifted canvas's turn, in screen degrees (clockwise), this many ms into it. */
+const turnAt = (page: Page, ms: number) => page.evaluate((t) => {
+  const c = document.querySelectorAll('canvas')[1], a = c.getAnimations()[0];
+  a.pause(); a.currentTime = t;
+  const m = new DOMMatrix(getComputedStyle(c).transform);
+  return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
+}, ms);
+
+const spinSet = (page: Page, fields: Record<string, unknown>) => page.evaluate(([path, f]) => {
+  const spin = (window as any).__engine.director.scene.find(path).getComponent('Spin');
+  spin.enabled = false; Object.assign(spin, f); spin.enabled = true;
+  return { hostTurns: spin.hostTurns, angle: spin.node.angle };
+}, [LIGHT, fields] as const);
+
+/** Pixels of two screenshots whose colours differ by more than `by` in a channel. */
+async function differing(a: Buffer, b: Buffer, by: number): Promise<number> {
+  const px = async (png: Buffer) => { const i = await loadImage(png), c = createCanvas(i.width, i.height), g = c.getContext('2d'); g.drawImage(i, 0, 0); return g.getImageData(0, 0, i.width, i.height).data; };
+  const [x, y] = [await px(a), await px(b)];
+  let n = 0;
+  for (let i = 0; i < x.length; i += 4) if (Math.abs(x[i] - y[i]) > by || Math.abs(x[i + 1] - y[i + 1]) > by || Math.abs(x[i + 2] - y[i + 2]) > by) n++;
+  return n;
+}
+
+describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () => {
+  it('turns on the compositor between the board and the card, looking as it does drawn on the game canvas', async () => {
+    const { page, errors } = await web.open('?scene=game&type=2&level=2');
+    await waitForScene(page, 'game');
+    await page.waitForTimeout(1000); // pictures load
+    const layers = await canvases(page);
+    expect(layers.map((c) => [c.id, c.shown, c.animations])).toEqual([['game', true, 0], ['', true, 1], ['', true, 0]]);
+    // the engine's -45 degrees a second (counter-clockwise) is clockwise on screen
+    expect([await turnAt(page, 0), await turnAt(page, 1000), await turnAt(page, 2000)]).toEqual([0, 45, 90]);
+    const held = await page.evaluate((p) => { const n = (window as any).__engine.director.scene.find(p); return { angle: n.angle, hostTurns: n.getComponent('Spin').hostTurns }; }, LIGHT);
+    await page.waitForTimeout(300);
+    expect(held.hostTurns).toBe(true);
+    expect(await page.evaluate((p) => (window as any).__engine.director.scene.find(p).angle, LIGHT)).toBe(held.angle);
+
+    // still, square and opaque (the card hides most of it), the light on its layer and drawn in place on the game canvas
+    const b = layers[1].box, clip = { x: Math.max(0, b.x - 20), y: Math.max(0, b.y - 20), width: b.width + 40, height: b.height + 40 };
+    await page.evaluate((p) => { const n = (window as any).__engine.director.scene.find(p); n.opacity = 255; n.angle = 0; }, LIGHT);
+    await spinSet(page, { degreesPerSecond: 0 });
+    await page.waitForTimeout(300);
+    const lifted = await page.screenshot({ clip });
+    await spinSet(page, { ownLayer: false });
+    await page.waitForTimeout(300);
+    const inPlace = await page.screenshot({ clip });
+    expect((await canvases(page)).map((c) => c.shown)).toEqual([true, false, true]);
+    writeFileSync(artifact('own-layer-lifted.png'), lifted);
+    writeFileSync(artifact('own-layer-in-place.png'), inPlace);
+    // the compositor rounds the light's soft edge otherwise than the canvas does: a few levels, 11 at most here
+    expect(await differing(lifted, inPlace, 12)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('holds the turn while the game is paused, and goes on once it resumes', async () => {
+    const { page } = await web.open('?scene=game&type=2&level=2');
+    await waitForScene(page, 'game');
+    const state = () => page.evaluate(() => document.querySelectorAll('canvas')[1].getAnimations()[0]?.playState);
+    await page.waitForFunction(() => document.querySelectorAll('canvas')[1]?.getAnimations()[0]?.playState === 'running');
+    await page.evaluate(() => (window as any).__engine.director.pause());
+    await page.waitForTimeout(200);
+    const paused = await state();
+    await page.evaluate(() => (window as any).__engine.director.resume());
+    await page.waitForTimeout(200);
+    expect([paused, await state()]).toEqual(['paused', 'running']);
+  });
+});
