@@ -13,6 +13,7 @@ import { SHAPES, stats, type PageShape, type Stats } from './stats';
 import { browserCpu } from './cpu';
 import type { Page } from 'playwright-core';
 import { buildBenchPage, roundRobin, sampleAllocation, shapedPage, type ContenderFigures } from './pageBench';
+import type { LoopName } from './boardPage';
 
 /** Wall time of the bot playing normal level 2 to its end on the real board (solver's taps given). */
 export async function runBotBench(runs = 15): Promise<{ level2: Stats; taps: number; frames: number; gameSeconds: number }> {
@@ -33,7 +34,7 @@ export async function runBotBench(runs = 15): Promise<{ level2: Stats; taps: num
 /** CPU per 60 Hz frame of wall time on the runtime's own loop, and the frames it ran. */
 export interface LoopFigures { cpuPerFrame: number; frames: number; seconds: number }
 
-export interface DailyFigures { loop?: Record<'idle' | 'still', LoopFigures>; shape: PageShape; cans: number; drawn: number; culled: number; pixels: { width: number; height: number }; results: Record<string, ContenderFigures>; tap: Stats; allocation?: { oursBytesPerFrame: number; floorBytesPerFrame: number } }
+export interface DailyFigures { loop?: Record<LoopName, LoopFigures>; shape: PageShape; cans: number; drawn: number; culled: number; pixels: { width: number; height: number }; results: Record<string, ContenderFigures>; tap: Stats; allocation?: { oursBytesPerFrame: number; floorBytesPerFrame: number } }
 
 /** A daily board's frame in headless Chromium on every page shape: idle, playing (a tap every 20 frames), and the plain loop. */
 export async function runDailyFrameBench(shapes = SHAPES): Promise<DailyFigures[]> {
@@ -75,16 +76,18 @@ let columns: readonly number[] | null = null;
 const tapColumns = (): readonly number[] => (columns ??= play({ grid: DailyLevel[0], crates: DailyBoxArr[0] }, PLAY_SLOTS, { rowAtLayout: rowAtLayoutOf('daily') }).moves);
 
 /** The idle and still boards on the runtime's own frame loop, in turns, over wall time. */
-async function onTheLoop(page: Page, rounds = 2): Promise<Record<'idle' | 'still', LoopFigures>> {
-  const out = { idle: { cpuPerFrame: 0, frames: 0, seconds: 0 }, still: { cpuPerFrame: 0, frames: 0, seconds: 0 } };
-  const cpu = { idle: 0, still: 0 };
+const LOOP_NAMES: readonly LoopName[] = ['idle', 'still', 'inCanvas'];
+async function onTheLoop(page: Page, rounds = 2): Promise<Record<LoopName, LoopFigures>> {
+  const zero = (): LoopFigures => ({ cpuPerFrame: 0, frames: 0, seconds: 0 });
+  const out = { idle: zero(), still: zero(), inCanvas: zero() };
+  const cpu = { idle: 0, still: 0, inCanvas: 0 };
   for (let r = 0; r < rounds; r++) {
-    for (const name of ['idle', 'still'] as const) {
+    for (const name of LOOP_NAMES) {
       const { cpuMs, value } = await browserCpu(() => page.evaluate(`window.boardPage.onLoop(${JSON.stringify(name)}, ${LOOP_SECONDS})`) as Promise<number>);
       cpu[name] += cpuMs; out[name].frames += value; out[name].seconds += LOOP_SECONDS;
     }
   }
-  for (const name of ['idle', 'still'] as const) out[name].cpuPerFrame = cpu[name] / (out[name].seconds * 60);
+  for (const name of LOOP_NAMES) out[name].cpuPerFrame = cpu[name] / (out[name].seconds * 60);
   return out;
 }
 
@@ -142,8 +145,9 @@ export function boardReport(r: BoardFigures): string {
       if (l) {
         const rate = (f: LoopFigures) => `${(f.frames / f.seconds).toFixed(1)} frames/s`;
         out.push(`  on the runtime's own frame loop (CPU per 60 Hz frame of wall time, ${l.idle.seconds} s each):`);
-        out.push(`    idle ${ms(l.idle.cpuPerFrame)} (${rate(l.idle)})   goal < 1.5 ms ${g(l.idle.cpuPerFrame < 1.5)}`);
+        out.push(`    idle, the light turned by the compositor on a layer of its own ${ms(l.idle.cpuPerFrame)} (${rate(l.idle)})   goal < 1.5 ms ${g(l.idle.cpuPerFrame < 1.5)}`);
         out.push(`    still (light hidden) ${ms(l.still.cpuPerFrame)} (${rate(l.still)})   goal < 1.5 ms ${g(l.still.cpuPerFrame < 1.5)}`);
+        out.push(`    idle, the light turned on the game canvas (as without a layer of its own) ${ms(l.inCanvas.cpuPerFrame)} (${rate(l.inCanvas)})`);
       }
     }
     out.push(`  tap dispatch (hit test + the board's handler; a 600-can board played to its end, ${TAP_WARM_UP} taps of warm-up left out) median ${ms(d.tap.median)}  p90 ${ms(d.tap.p90)}  p95 ${ms(d.tap.p95)} (${d.tap.n} taps)${d.shape.slowdown === 1 ? `   goal < 0.3 ms ${g(d.tap.median < 0.3)}` : ''}`);

@@ -14,6 +14,7 @@ import { recordOf } from '../src/puzzle/board/boardNodes';
 import { captureFrame } from './capture';
 import { plainLoop } from './plainLoop';
 import { rafFrames } from './pageFrames';
+import { Spin } from '../src/engine';
 import { DESIGN_SIZE } from '../src/app/design';
 import { openMode } from '../src/shell/modes';
 import { config_guiZiSanXiao_level, config_guiZiSanXiao_level_jiXian, type LevelRecord } from '../src/cabinet/levels/config_guiZiSanXiao';
@@ -75,13 +76,19 @@ function tapper(every: number): (i: number) => void {
 /** The progress light, the one node of a board at rest that moves every frame (it turns). */
 const light = () => engine.director.scene?.find('Canvas/ui/scheduleNode/light') ?? null;
 const showLight = (on: boolean) => { const l = light(); if (l) l.active = on; };
+/** Whether the light gets a layer of its own on the page (else it is drawn on the game canvas, as in a quick-game runtime). */
+const ownLayer = (on: boolean) => {
+  const spin = light()?.getComponent(Spin);
+  if (!spin || spin.ownLayer === on) return;
+  spin.enabled = false; spin.ownLayer = on; spin.enabled = true;
+};
 
 let floor: () => void = () => {};
 const contenders: Record<string, (i: number) => void> = {
-  idle: () => { showLight(true); rt.step(DT); },
+  idle: () => { showLight(true); ownLayer(true); rt.step(DT); },
   // the same board with its light hidden: what a board at rest costs when nothing at all moves
   still: () => { showLight(false); rt.step(DT); },
-  playing: ((tap) => (i: number) => { showLight(true); tap(i); rt.step(DT); })(tapper(20)),
+  playing: ((tap) => (i: number) => { showLight(true); ownLayer(true); tap(i); rt.step(DT); })(tapper(20)),
   floor: () => floor(),
   // a 6x6 px square that changes colour, straight on the canvas: what the browser pays to present any changed frame
   pixel: (i: number) => { ctx.setTransform(1, 0, 0, 1, 0, 0); ctx.fillStyle = i % 2 ? '#fff' : '#000'; ctx.fillRect(0, 0, 6, 6); },
@@ -101,17 +108,22 @@ async function prepare() {
   };
 }
 
+/** Boards on the loop: the light turning on its own layer, hidden, or turning on the game canvas. */
+export type LoopName = 'idle' | 'still' | 'inCanvas';
+
 /**
  * The board on the runtime's own frame loop for this much wall time, the light turning or hidden:
  * answers the frames that ran (a loop with nothing to do asks for none).
  */
-async function onLoop(name: 'idle' | 'still', seconds: number): Promise<number> {
-  showLight(name === 'idle');
+async function onLoop(name: LoopName, seconds: number): Promise<number> {
+  showLight(name !== 'still');
+  ownLayer(name !== 'inCanvas');
   rt.displayList.invalidate();
   const first = engine.frame;
   rt.loop.start();
   await sleep(seconds * 1000);
   rt.loop.stop();
+  ownLayer(true);
   return engine.frame - first;
 }
 
