@@ -2,6 +2,7 @@
 // hand. The bench outside calls boardPage.prepare(), then play(contender, frames) per round.
 import { WebRuntime } from '../src/engine/web/runtime';
 import type { CanvasTarget } from '../src/engine/web/CanvasTarget';
+import { OwnLayers } from '../src/engine/web/OwnLayers';
 import { LATE_COMPONENT_TABLES } from '../src/app/lateParts';
 import { setupGame } from '../src/app/setup';
 import { registerPageAdapters } from '../src/app/pageAdapters';
@@ -21,7 +22,7 @@ import { config_guiZiSanXiao_level, config_guiZiSanXiao_level_jiXian, type Level
 
 const DT = 1 / 60;
 
-const rt = new WebRuntime({ design: DESIGN_SIZE, canvas: document.getElementById('game') as HTMLCanvasElement, setup: (e) => { setupGame(e, registerPageAdapters, LATE_COMPONENT_TABLES); } });
+const rt = new WebRuntime({ design: DESIGN_SIZE, canvas: document.getElementById('game') as HTMLCanvasElement, ownLayers: OwnLayers, setup: (e) => { setupGame(e, registerPageAdapters, LATE_COMPONENT_TABLES); } });
 const engine = rt.engine;
 const ctx = (rt.target as CanvasTarget).main; // the default renderer
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
