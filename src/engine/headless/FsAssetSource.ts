@@ -3,35 +3,46 @@ import { join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { entryForFile, svgSize, wavDuration, type AssetEntry, type AssetSource } from '../assets';
 
+/** What a scan of one assets folder found; shared by every source of that folder while no folder changed. */
+interface Scan {
+  readonly list: readonly AssetEntry[];
+  readonly files: ReadonlyMap<string, string>;
+  readonly modules: ReadonlyMap<string, unknown>;
+  /** Each folder's modification time: an entry added, removed or renamed changes its folder's. */
+  readonly folders: ReadonlyMap<string, number>;
+}
+
+/** Games of one process (tests, the level tools) mostly read the same folder: scanned once, not per game. */
+const scans = new Map<string, Scan>();
+
+const unchanged = (scan: Scan): boolean => {
+  for (const [dir, mtime] of scan.folders) {
+    try { if (statSync(dir).mtimeMs !== mtime) return false; } catch { return false; }
+  }
+  return true;
+};
+
 /** The assets folder read from disk; scene and prefab modules are imported once, up front. */
 export class FsAssetSource implements AssetSource {
   private list: AssetEntry[] = [];
-  private files = new Map<string, string>();
-  private modules = new Map<string, unknown>();
+  private files: ReadonlyMap<string, string> = new Map();
+  private modules: ReadonlyMap<string, unknown> = new Map();
   /** Paths that read as broken, for tests of failure paths. */
   readonly broken = new Set<string>();
   /** Extra in-memory entries (tests add fixtures this way). */
   private extra = new Map<string, unknown>();
 
   static async create(root: string): Promise<FsAssetSource> {
-    const s = new FsAssetSource();
-    s.scan(root, root);
-    await Promise.all(s.list.filter((e) => e.type === 'prefab' || e.type === 'scene').map(async (e) => {
-      const mod = await import(pathToFileURL(s.files.get(key(e))!).href);
-      s.modules.set(key(e), mod.default);
-    }));
-    return s;
-  }
-
-  private scan(root: string, dir: string): void {
-    for (const name of readdirSync(dir).sort()) {
-      const full = join(dir, name);
-      if (statSync(full).isDirectory()) { this.scan(root, full); continue; }
-      const e = entryForFile(relative(root, full).split(sep).join('/'));
-      if (!e) continue;
-      this.list.push(e);
-      this.files.set(key(e), full);
+    let scan = scans.get(root);
+    if (!scan || !unchanged(scan)) {
+      scan = await scanFolder(root);
+      scans.set(root, scan);
     }
+    const s = new FsAssetSource();
+    s.list = scan.list.slice();
+    s.files = scan.files;
+    s.modules = scan.modules;
+    return s;
   }
 
   /** Adds or replaces an asset in memory: data for prefab/scene/json, text for svg. */
@@ -66,3 +77,27 @@ export class FsAssetSource implements AssetSource {
 }
 
 function key(e: AssetEntry): string { return e.type + ':' + e.path; }
+
+async function scanFolder(root: string): Promise<Scan> {
+  const list: AssetEntry[] = [];
+  const files = new Map<string, string>();
+  const modules = new Map<string, unknown>();
+  const folders = new Map<string, number>();
+  const walk = (dir: string): void => {
+    folders.set(dir, statSync(dir).mtimeMs);
+    for (const name of readdirSync(dir).sort()) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) { walk(full); continue; }
+      const e = entryForFile(relative(root, full).split(sep).join('/'));
+      if (!e) continue;
+      list.push(e);
+      files.set(key(e), full);
+    }
+  };
+  walk(root);
+  await Promise.all(list.filter((e) => e.type === 'prefab' || e.type === 'scene').map(async (e) => {
+    const mod = await import(pathToFileURL(files.get(key(e))!).href);
+    modules.set(key(e), mod.default);
+  }));
+  return { list, files, modules, folders };
+}
