@@ -10,7 +10,8 @@ type Done<T> = (err: Error | null, asset: T | null) => void;
  */
 export class Resources {
   private byKey = new Map<string, AssetEntry>();
-  private cache = new Map<string, Asset>();
+  /** Loaded assets by type, then path: a lookup builds no key (instantiating a prefab makes many). */
+  private cache = new Map<AssetType, Map<string, Asset>>();
   private inflight = new Map<string, Done<Asset>[]>();
   /** Replaces a JSON asset's content when it is read (tests and builds use it for settings). */
   jsonOverrides = new Map<string, (json: unknown) => unknown>();
@@ -23,11 +24,11 @@ export class Resources {
     for (const e of this.source.entries()) this.byKey.set(key(e.path, e.type), e);
   }
   /** Forgets a cached asset so the next load reads it again. */
-  evict(path: string, type: AssetType): void { this.cache.delete(key(path, type)); }
+  evict(path: string, type: AssetType): void { this.cache.get(type)?.delete(path); }
 
   has(path: string, type: AssetType): boolean { return this.byKey.has(key(path, type)); }
   getCached<T extends AssetType>(path: string, type: T): AssetOf<T> | null {
-    return (this.cache.get(key(path, type)) as AssetOf<T>) ?? null;
+    return (this.cache.get(type)?.get(path) as AssetOf<T>) ?? null;
   }
   /** Paths of one type under a folder (recursive), in sorted order. */
   list(folder: string, type: AssetType): string[] {
@@ -65,7 +66,7 @@ export class Resources {
   /** Immediate-completion load used inside the engine; callers outside go through load(). */
   loadNow(path: string, type: AssetType, done: Done<Asset>): void {
     const k = key(path, type);
-    const hit = this.cache.get(k);
+    const hit = this.cache.get(type)?.get(path);
     if (hit) { done(null, hit); return; }
     const entry = this.byKey.get(k);
     if (!entry) {
@@ -81,7 +82,7 @@ export class Resources {
       const list = this.inflight.get(k) ?? [];
       this.inflight.delete(k);
       if (err) this.engine.log.error(`failed to load "${path}":`, err.message);
-      else this.cache.set(k, a!);
+      else this.cached(type).set(path, a!);
       for (const cb of list) cb(err, a);
     };
     this.source.read(entry, (err, raw) => {
@@ -102,6 +103,12 @@ export class Resources {
       if (err) failed ??= new Error(`${file}: ${err.message}`);
       if (--left === 0) done(failed);
     });
+  }
+
+  private cached(type: AssetType): Map<string, Asset> {
+    let m = this.cache.get(type);
+    if (!m) this.cache.set(type, (m = new Map()));
+    return m;
   }
 
   private make(entry: AssetEntry, raw: unknown): Asset {
