@@ -14,11 +14,15 @@ export class boxQueue extends Component {
   private placed = new WeakSet<Node>();
   /** The last update found every crate in its place. */
   private settled = false;
+  /** The crates as the last update laid them out, in order. */
+  private laidOut: Node[] = [];
 
   idle(): boolean { return this.settled; }
 
   update(dt: number): void {
     const kids = this.node.children;
+    // at rest and the same crates in the same order: every one stands where it should
+    if (this.settled && sameNodes(kids, this.laidOut)) return;
     const k = Math.min(1, dt * EASE);
     let settled = true;
     for (let i = 0; i < kids.length; i++) {
@@ -29,6 +33,13 @@ export class boxQueue extends Component {
       c.opacity = i < this.shown ? 255 : 0;
     }
     this.settled = settled;
+    this.laidOut = kids.slice();
     if (this.countLabel) this.countLabel.string = String(kids.length);
   }
+}
+
+function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
