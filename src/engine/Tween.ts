@@ -42,30 +42,31 @@ function store(target: any, code: number, key: string, io: Float64Array): void {
 
 class PropAction implements Action {
   private elapsed = 0;
-  private from: Float64Array;
-  private to: Float64Array;
+  /** Start values, then end values: one array for both (a board makes thousands of these tweens). */
+  private ends: Float64Array;
   private started = false;
   private keys: string[];
-  private codes: Int8Array;
+  private codes: number[];
   private easing: number;
   done = false;
   readonly onlyNumbers = true;
   constructor(private target: any, private duration: number, private props: Record<string, number>, private relative: boolean, private ease: EasingName | EasingFn | undefined) {
-    this.keys = Object.keys(props);
-    this.codes = Int8Array.from(this.keys, (k) => NAMED.indexOf(k));
-    this.from = new Float64Array(this.keys.length);
-    this.to = new Float64Array(this.keys.length);
+    const keys = Object.keys(props);
+    this.keys = keys;
+    this.codes = new Array<number>(keys.length);
+    for (let i = 0; i < keys.length; i++) this.codes[i] = NAMED.indexOf(keys[i]);
+    this.ends = new Float64Array(2 * keys.length);
     this.easing = easingCode(ease);
   }
   reset(): void { this.elapsed = 0; this.started = false; this.done = false; }
   advance(dt: number): number {
-    const keys = this.keys, from = this.from, to = this.to;
+    const keys = this.keys, n = keys.length, ends = this.ends;
     if (!this.started) {
       this.started = true;
-      for (let i = 0; i < keys.length; i++) {
+      for (let i = 0; i < n; i++) {
         const f = Number(this.target[keys[i]]) || 0;
-        from[i] = f;
-        to[i] = this.relative ? f + this.props[keys[i]] : this.props[keys[i]];
+        ends[i] = f;
+        ends[n + i] = this.relative ? f + this.props[keys[i]] : this.props[keys[i]];
       }
     }
     this.elapsed += dt;
@@ -75,9 +76,9 @@ class PropAction implements Action {
     io[0] = t;
     if (finished) io[0] = 1; else if (this.easing >= 0) easeInPlace(this.easing, io); else io[0] = (this.ease as EasingFn)(t);
     const e = io[0];
-    for (let i = 0; i < keys.length; i++) {
+    for (let i = 0; i < n; i++) {
       // exact end values on the last step
-      io[0] = finished ? to[i] : from[i] + (to[i] - from[i]) * e;
+      io[0] = finished ? ends[n + i] : ends[i] + (ends[n + i] - ends[i]) * e;
       store(this.target, this.codes[i], keys[i], io);
     }
     if (!finished) return 0;
