@@ -52,7 +52,8 @@ const io = new Float64Array(1);
 /** Easing `code` at t. */
 export function easeAt(code: number, t: number): number { io[0] = t; easeInPlace(code, io); return io[0]; }
 
-export const easings = Object.fromEntries(EASING_NAMES.map((name, code) => [name, (t: number) => easeAt(code, t)])) as Record<EasingName, EasingFn>;
+// pure: a build that never looks an easing up by name drops the table
+export const easings = /* @__PURE__ */ Object.fromEntries(EASING_NAMES.map((name, code) => [name, (t: number) => easeAt(code, t)])) as Record<EasingName, EasingFn>;
 
 /** The code of a named easing (0, linear, when none is given); -1 for a function of the caller's own. */
 export function easingCode(e: EasingName | EasingFn | undefined): number {

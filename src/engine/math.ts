@@ -21,7 +21,7 @@ export class Rect {
 }
 
 export interface Color { r: number; g: number; b: number }
-export const WHITE: Readonly<Color> = Object.freeze({ r: 255, g: 255, b: 255 });
+export const WHITE: Readonly<Color> = /* @__PURE__ */ Object.freeze({ r: 255, g: 255, b: 255 });
 
 export function parseColor(hex: string): Color {
   const h = hex.replace('#', '');
