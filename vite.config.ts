@@ -47,6 +47,9 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
+    // the page's HTML names no module to preload, and a late chunk's own preloads fall back to
+    // rel=preload where modulepreload is missing: the polyfill would have nothing to do
+    modulePreload: { polyfill: false },
     sourcemap: false,
     reportCompressedSize: true,
   },
