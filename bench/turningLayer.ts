@@ -5,7 +5,8 @@
 //   the canvas drawn again each frame; cssTurn: its own element turned by a CSS animation; jsTurn:
 //   the same turned from script each frame; js30: from a 30 Hz timer; cssTurnCard: cssTurn with a
 //   card on a third layer over it; steps240: cssTurn in 30 states a second; tinyTurn: a 4 px element
-//   turned by CSS; small1x: the picture at a third of the pixels.
+//   turned by CSS; small1x: the picture at a third of the pixels; cssTurnRaf: cssTurn while the page
+//   asks for animation frames that draw nothing (a page that does not sleep).
 import { launchChromium } from '../e2e/browser';
 import { browserCpu } from './cpu';
 import { shapedPage } from './pageBench';
@@ -44,6 +45,7 @@ window.setup = (v) => {
   if (v === 'steps240') c.classList.add('steps');
   if (v === 'tinyTurn') c.classList.add('css', 'tiny');
   if (v === 'small1x') { c.width = c.height = 117; lightPicture(c); c.classList.add('css'); }
+  if (v === 'cssTurnRaf') { c.classList.add('css'); const step = () => { raf = requestAnimationFrame(step); }; raf = requestAnimationFrame(step); }
   if (v === 'emptyRaf') { c.remove(); const step = () => { raf = requestAnimationFrame(step); }; raf = requestAnimationFrame(step); }
   if (v === 'js30') { c.style.willChange = 'transform'; const step = () => { angle -= 360 / 240; c.style.transform = 'rotate(' + angle + 'deg)'; raf = setTimeout(step, 33); }; raf = setTimeout(step, 33); }
   if (v === 'jsTurn') { const step = () => { angle -= 360 / 480; c.style.transform = 'rotate(' + angle + 'deg)'; raf = requestAnimationFrame(step); }; raf = requestAnimationFrame(step); }
