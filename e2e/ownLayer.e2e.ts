@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { artifact, useBrowser } from './support/browserTest';
-import { waitForScene } from './pageTools';
+import { nodeAt, pageAt, waitForScene } from './pageTools';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 
 const web = useBrowser({ serve: 'build' });
@@ -66,6 +66,38 @@ describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () =
     writeFileSync(artifact('own-layer-in-place.png'), inPlace);
     // the compositor rounds the light's soft edge otherwise than the canvas does: a few levels, 11 at most here
     expect(await differing(lifted, inPlace, 12)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the layer on the light as the window turns, and leaves nothing over the next scene', async () => {
+    const { page, errors } = await web.open('?scene=game&type=2&level=2');
+    await waitForScene(page, 'game');
+    /** Where the lifted canvas turns about, and where the light's own anchor lies on the page. */
+    const pivots = async () => {
+      const turn = await page.evaluate(() => {
+        const st = document.querySelectorAll('canvas')[1].style, [ox, oy] = st.transformOrigin.split(' ').map(parseFloat);
+        return { x: parseFloat(st.left) + ox, y: parseFloat(st.top) + oy };
+      });
+      const w = (await nodeAt(page, LIGHT))!, light = await pageAt(page, w.x, w.y);
+      return [turn.x - light.x, turn.y - light.y].map((d) => Math.abs(d) < 0.5);
+    };
+    await page.waitForTimeout(500);
+    const upright = await pivots();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(500);
+    expect([upright, await pivots()]).toEqual([[true, true], [true, true]]);
+
+    await page.evaluate(() => (window as any).__engine.director.loadScene('home'));
+    await waitForScene(page, 'home');
+    await page.waitForTimeout(300);
+    const left = await page.evaluate(() => {
+      const [, lifted, above] = [...document.querySelectorAll('canvas')];
+      const px = above.getContext('2d')!.getImageData(0, 0, above.width, above.height).data;
+      let inked = 0;
+      for (let i = 3; i < px.length; i += 4) if (px[i] !== 0) inked++;
+      return { liftedShown: getComputedStyle(lifted).display !== 'none', inked };
+    });
+    expect(left).toEqual({ liftedShown: false, inked: 0 });
     expect(errors).toEqual([]);
   });
 
