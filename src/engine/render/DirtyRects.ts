@@ -50,9 +50,10 @@ export class DirtyRects {
 
   /**
    * Finds the rects for `cur` after `prev` (both share their first p ops); false when they cover
-   * `most` pixels or more, so a whole frame costs about the same.
+   * `most` pixels or more, so a whole frame costs about the same. Over a layer holding ops [0, from),
+   * only the ops from `from` and the clips in `open` are drawn again, so only they limit the cuts.
    */
-  find(cur: OpList, prev: OpList, p: number, pad: number, width: number, height: number, most: number, rules: CutRules): boolean {
+  find(cur: OpList, prev: OpList, p: number, pad: number, width: number, height: number, most: number, rules: CutRules, from = 0, open: readonly number[] = []): boolean {
     this.count = 0;
     const na = cur.count, nb = prev.count, both = Math.min(na, nb);
     let q = 0;
@@ -68,7 +69,7 @@ export class DirtyRects {
     this.mergeOverlapping();
     // rects only grow from here: too much already is too much
     if (this.area() >= most) return false;
-    this.findCareful(cur, rules);
+    this.findCareful(cur, rules, from, open);
     for (let round = 0; ; round++) {
       if (round === MAX_ROUNDS) return false;
       const grew = this.growUncut(cur, pad, width, height), merged = this.mergeOverlapping();
@@ -116,12 +117,12 @@ export class DirtyRects {
     this.count = w / 4;
   }
 
-  /** The ops a rect may not cut anywhere, and their rules, once a frame. */
-  private findCareful(list: OpList, rules: CutRules): void {
-    if (this.careful.length < list.count) { this.careful = new Int32Array(list.count * 2); this.rules = new Int8Array(list.count * 2); }
+  /** The ops drawn again that a rect may not cut anywhere, and their rules, once a frame. */
+  private findCareful(list: OpList, rules: CutRules, from: number, open: readonly number[]): void {
+    if (this.careful.length < list.count + open.length) { this.careful = new Int32Array(list.count * 2); this.rules = new Int8Array(list.count * 2); }
     let n = 0;
-    for (let i = 0; i < list.count; i++) {
-      const rule = rules.cutRule(list, i);
+    for (let k = -open.length; k < list.count - from; k++) {
+      const i = k < 0 ? open[open.length + k] : from + k, rule = rules.cutRule(list, i);
       if (rule !== CUT_ANY) { this.careful[n] = i; this.rules[n++] = rule; }
     }
     this.carefulCount = n;

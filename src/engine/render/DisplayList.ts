@@ -36,6 +36,14 @@ const MOSTLY = 0.5;
 /** Canvas pixels past a draw's rect that smoothing and antialiasing may reach. */
 const PAD = 2;
 
+/**
+ * What a frame costs Chromium's software canvas, in nanoseconds of CPU over all threads, measured at
+ * ratio 1 and 3: the box around everything a frame changed is presented again, a pixel a
+ * nanosecond; laying the whole layer down copies each pixel for 0.7; a rect clips and copies its
+ * part for 13 us and 1.7 a pixel; a draw call costs 7 us and 0.7 a pixel it draws.
+ */
+const PRESENTED = 1, COPIED = 0.7, CLIPPED = 13000, CLIPPED_PX = 1.7, DRAW = 7000, DRAWN_PX = 0.7;
+
 /** A layer pays for itself under this many ops or more, or under ops that cover most of the canvas (a picture behind a loading bar). */
 const MIN_LAYER = 16;
 
@@ -161,10 +169,7 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
     } else {
       const p = cur.commonPrefix(prev);
       if (p === cur.count && p === prev.count) this.lastFrame = 'none';
-      else if (t.beginLayer && this.useLayer(p)) {
-        // laying the layer down is a copy: cheaper than drawing rects from the background again
-        if (t.beginOverLayerIn && this.changedRegion(p)) this.overLayerIn(); else this.overLayer();
-      }
+      else if (t.beginLayer && this.useLayer(p)) { if (!this.tryLayerRects(p)) this.overLayer(); }
       else if (!this.tryRects(p)) this.whole();
       this.lastPrefix = p;
     }
@@ -229,38 +234,57 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
   }
 
   /**
-   * The rect that holds every op that changed (where it was and where it is) and, whole, every op
-   * above the layer that meets it; false when that is most of the canvas. Clipping to it then cuts
-   * no draw that is drawn again, so each lands on the very pixels a whole frame gives it.
+   * Lays down only rects of the layer around what changed, each with the clips open where the
+   * layer ends and the ops above it that meet the rect: the layer already holds the background and
+   * everything under it, so only those ops may limit where a rect cuts. False when laying the
+   * whole layer down costs less.
    */
-  private changedRegion(p: number): boolean {
-    const a = this.cur, b = this.prev, r = this.region, s = this.space, L = this.layer.count;
-    const na = a.count, nb = b.count, both = Math.min(na, nb);
-    let q = 0;
-    while (q < both - p && a.same(na - 1 - q, b, nb - 1 - q)) q++;
-    r[0] = Infinity; r[1] = Infinity; r[2] = -Infinity; r[3] = -Infinity;
-    if (na === nb) { for (let i = p; i < na - q; i++) if (!a.same(i, b, i)) { a.growTo(i, r, PAD); b.growTo(i, r, PAD); } }
-    else { for (let i = p; i < na - q; i++) a.growTo(i, r, PAD); for (let i = p; i < nb - q; i++) b.growTo(i, r, PAD); }
-    if (!(r[2] > r[0] && r[3] > r[1])) return false;
-    for (let grew = true; grew;) {
-      grew = false;
-      for (let i = L; i < na; i++) if (a.meets(i, r, PAD) && !a.within(i, r, PAD)) { a.growTo(i, r, PAD); grew = true; }
-    }
-    r[0] = Math.max(0, Math.floor(r[0])); r[1] = Math.max(0, Math.floor(r[1]));
-    r[2] = Math.min(s.pixelWidth, Math.ceil(r[2])); r[3] = Math.min(s.pixelHeight, Math.ceil(r[3]));
-    return r[2] > r[0] && r[3] > r[1] && (r[2] - r[0]) * (r[3] - r[1]) < MOSTLY * s.pixelWidth * s.pixelHeight;
-  }
-
-  /** The layer's pixels inside the changed rect, the clips open there again, then the ops above it that meet it. */
-  private overLayerIn(): void {
-    const t = this.target, L = this.layer.count, A = this.cur, r = this.region;
+  private tryLayerRects(p: number): boolean {
+    const t = this.target, s = this.space, D = this.dirty, A = this.cur, L = this.layer.count, r = this.region;
+    const W = s.pixelWidth, H = s.pixelHeight, open = A.openClips(L, this.open);
+    if (!t.beginOverLayerIn || !D.find(A, this.prev, p, PAD, W, H, W * H, this, L, open) || this.rectsCost(L) >= this.layerCost(L)) return false;
     this.lastFrame = 'layered';
     this.counts.part++;
-    t.beginOverLayerIn!(r[0], r[1], r[2], r[3]);
-    let last = -1;
-    for (const i of A.openClips(L, this.open)) { last = this.sendTransform(i, last); this.send(i, i * HEAD); }
-    this.sendMeeting(L, r, last);
-    t.end();
+    for (let k = 0; k < D.count * 4; k += 4) {
+      r[0] = D.r[k]; r[1] = D.r[k + 1]; r[2] = D.r[k + 2]; r[3] = D.r[k + 3];
+      t.beginOverLayerIn(r[0], r[1], r[2], r[3]);
+      let last = -1;
+      for (const i of open) { last = this.sendTransform(i, last); this.send(i, i * HEAD); }
+      this.sendMeeting(L, r, last);
+      t.end();
+    }
+    return true;
+  }
+
+  /** What the rects cost: the box around them presented again, each rect's copy, and the draws meeting it. */
+  private rectsCost(from: number): number {
+    const D = this.dirty, R = D.r, r = this.region;
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity, cost = 0;
+    for (let k = 0; k < D.count * 4; k += 4) {
+      r[0] = R[k]; r[1] = R[k + 1]; r[2] = R[k + 2]; r[3] = R[k + 3];
+      x0 = Math.min(x0, r[0]); y0 = Math.min(y0, r[1]); x1 = Math.max(x1, r[2]); y1 = Math.max(y1, r[3]);
+      cost += CLIPPED + CLIPPED_PX * (r[2] - r[0]) * (r[3] - r[1]) + this.drawsCost(from, r);
+    }
+    return cost + PRESENTED * (x1 - x0) * (y1 - y0);
+  }
+
+  /** What laying the whole layer down costs: the whole canvas presented again, and every draw above the layer. */
+  private layerCost(from: number): number {
+    const r = this.region, s = this.space;
+    r[0] = 0; r[1] = 0; r[2] = s.pixelWidth; r[3] = s.pixelHeight;
+    return (PRESENTED + COPIED) * r[2] * r[3] + this.drawsCost(from, r);
+  }
+
+  /** The calls from op `from` on that meet the rect r, and the pixels they draw inside it. */
+  private drawsCost(from: number, r: Float64Array): number {
+    const A = this.cur, b = A.box;
+    let cost = 0;
+    for (let i = from; i < A.count; i++) {
+      if (!A.meets(i, r, PAD)) continue;
+      const k = i * 4, w = Math.min(r[2], b[k + 2]) - Math.max(r[0], b[k]), h = Math.min(r[3], b[k + 3]) - Math.max(r[1], b[k + 1]);
+      cost += DRAW + (w > 0 && h > 0 ? DRAWN_PX * w * h : 0);
+    }
+    return cost;
   }
 
   /** Sends ops from `from` on that meet the rect r, passing over clipped runs that lie elsewhere whole. */

@@ -39,18 +39,20 @@ const at = (x: number, y: number, s = 1) => new Mat().set(s, 0, 0, s, x, y);
 const style: TextStyle = { fontSize: 20, fontFamily: 'sans-serif', bold: true, color: { r: 255, g: 255, b: 255 }, align: 'center', outlineColor: null, outlineWidth: 0 };
 
 /** A board: a background, twenty cans under a mask, a moving hand on top and a label. */
-interface Scene { hand?: number; label?: string; canTint?: number; extra?: boolean }
+interface Scene { hand?: number; label?: string; canTint?: number; extra?: boolean; maskX?: number; dots?: number }
 function frame(d: DisplayList, s: Scene = {}): void {
   d.begin();
   d.setTransform(at(360, 640), 1); d.drawImage(bg, 0, 0, 720, 1280, -360, -640, 720, 1280, null, null);
   if (s.extra) { d.setTransform(at(50, 50), 1); d.fillRect(0, 0, 10, 10, { r: 1, g: 2, b: 3 }); }
-  d.pushClip(-300, -300, 600, 600, false);
+  d.pushClip(s.maskX ?? -300, -300, 600, 600, false);
   for (let i = 0; i < 20; i++) {
     d.setTransform(at(100 + 20 * i, 400), 1);
     d.drawImage(can, 0, 0, 40, 40, -20, -20, 40, 40, i === 5 && s.canTint !== undefined ? { r: s.canTint, g: 0, b: 0 } : null, null);
   }
   d.setTransform(at(300, s.hand ?? 300), 0.5); d.drawImage(can, 0, 0, 40, 40, -20, -20, 40, 40, null, null);
   d.popClip();
+  // squares all over the canvas, each moving with the hand
+  for (let i = 0; i < (s.dots ?? 0); i++) { d.setTransform(at(20 + (i % 6) * 130, 40 + Math.floor(i / 6) * 200 + (s.hand ?? 0) / 10), 1); d.fillRect(0, 0, 100, 100, { r: 1, g: 1, b: 1 }); }
   d.setTransform(at(360, 1200), 1); d.drawText(s.label ?? 'Level 3', 0, 0, style);
   d.end();
 }
@@ -92,7 +94,7 @@ describe('display list', () => {
     expect(d.counts).toEqual({ none: 0, layered: 2, rects: 0, full: 2, layers: 1, part: 0 });
   });
 
-  it('lays down only the part of the layer around what changed, with every op above the layer that meets it, whole', () => {
+  it('lays down only rects of the layer around what changed, each with the ops above the layer that meet it', () => {
     const { t, d } = setup();
     const parts: number[][] = [];
     Object.assign(t, { beginOverLayerIn: (...r: number[]) => { t.calls.push('over layer in'); parts.push(r); } });
@@ -102,14 +104,33 @@ describe('display list', () => {
     // the hand (40 x 40 at x 300, y 330 up: canvas y 930..970) was at 320 (940..980); the label is far away
     expect(parts.at(-1)).toEqual([278, 928, 322, 982]);
     expect(t.onCanvas()).toEqual(['clip', 'img can -20,-20', 'pop']);
-    // the label changes too: one rect holds both, still a small part of the canvas
+    // the label changes too, far from the hand: a rect of its own, the mask opened again in each
+    t.calls = [];
     frame(d, { hand: 340, label: 'Level 4' });
-    expect(parts.at(-1)).toEqual([278, 61, 403, 972]); // the label's box: 70 wide and 20 tall, padded
-    expect(t.onCanvas().slice(-4)).toEqual(['clip', 'img can -20,-20', 'pop', 'text Level 4 20']);
+    expect(parts.slice(-2)).toEqual([[278, 918, 322, 972], [317, 61, 403, 99]]); // the label's box: 70 wide and 20 tall, padded
+    expect(t.onCanvas()).toEqual(['clip', 'img can -20,-20', 'pop', 'clip', 'pop', 'text Level 4 20']);
     expect(d.counts.part).toBe(3); // the first layered frame changed only the hand too
     // the whole canvas changes colour under the layer: the layer goes, a whole frame
     frame(d, { hand: 340, label: 'Level 4', canTint: 9 });
     expect(d.lastFrame).toBe('full');
+  });
+
+  it.each([
+    // the background picture in the layer may not be cut on its left, and is not drawn again
+    { name: 'what the layer holds never stretches a rect', scene: {}, rects: [[278, 928, 322, 982]] },
+    // opened again in the rect, the mask (x 60.5..660.5, y 340..940) may not be cut
+    { name: 'a mask between pixels open over the layer holds the rect to its box', scene: { maskX: -299.5 }, rects: [[58, 338, 663, 982]] },
+    { name: 'changes all over the canvas lay the whole layer down', scene: { dots: 36 }, rects: [] },
+  ] as { name: string; scene: Scene; rects: number[][] }[])('over a layer: $name', ({ scene, rects }) => {
+    const { t, d } = setup();
+    const parts: number[][] = [];
+    Object.assign(t, { beginOverLayerIn: (...r: number[]) => { t.calls.push('over layer in'); parts.push(r); } });
+    for (const hand of [300, 310, 320]) frame(d, { ...scene, hand });
+    parts.length = 0; t.calls = [];
+    frame(d, { ...scene, hand: 330 });
+    expect(d.lastFrame).toBe('layered');
+    expect(parts).toEqual(rects);
+    expect(t.calls.includes('over layer')).toBe(rects.length === 0);
   });
 
   it.each([
