@@ -15,9 +15,10 @@ export interface CutRules { cutRule(list: OpList, i: number): number }
  * How far Chromium's software canvas lets a whole-pixel rect clip cut op i: axis-aligned rects,
  * text and rect clips go through blitters that a clip only shortens. A rotated quad, an ellipse or a
  * pie is an antialiased path whose coverage the rasterizer works out within the clip's bounds: never
- * cut. A rect clip off whole pixels is antialiased too: a mask whose coverage comes in runs, and a
- * picture under it is sampled afresh at each run, so a second clip cutting it moves where pictures
- * restart: never cut. A scaled picture is sampled stepping a fixed-point position along each row
+ * cut. A rect clip off whole pixels is antialiased too, but its edge pixels' coverage is each
+ * pixel's own; a picture under it restarts sampling where that coverage changes, and a cut moves
+ * such a restart only inside a picture, where the picture's own rule already forbids it: cut
+ * anywhere (Chromium's boards drawn both ways match). A scaled picture is sampled stepping a fixed-point position along each row
  * from where the row starts: cut on its left, the steps start elsewhere and round differently,
  * unless the step is exact (the caller knows).
  */
@@ -26,10 +27,7 @@ export function baseCutRule(list: OpList, i: number): number {
   if (type === PIE || (type === CLIP && n[o + 12] === 1)) return CUT_NONE;
   const a = n[o + 1], b = n[o + 2], c = n[o + 3], d = n[o + 4];
   if (!((b === 0 && c === 0) || (a === 0 && d === 0))) return CUT_NONE;
-  if (type === CLIP) {
-    const x = list.box, k = i * 4;
-    return Number.isInteger(x[k]) && Number.isInteger(x[k + 1]) && Number.isInteger(x[k + 2]) && Number.isInteger(x[k + 3]) ? CUT_ANY : CUT_NONE;
-  }
+  if (type === CLIP) return CUT_ANY;
   return type === IMG ? CUT_NOT_LEFT : CUT_ANY;
 }
 

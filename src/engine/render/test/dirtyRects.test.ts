@@ -74,7 +74,7 @@ describe('redrawing only rects around what changed', () => {
     // turned 45 degrees: 28.3 each way of (130, 880), padded
     { name: 'a turned draw is never cut', row: { left: 'turned' }, rect: [99, 849, 182, 911] },
     { name: 'a mask on whole pixels may be cut', row: { mask: 'whole pixels' }, rect: MOVED },
-    { name: 'a mask between pixels is never cut', row: { mask: 'between pixels' }, rect: [57, 338, 662, 942] },
+    { name: 'a mask between pixels may be cut too', row: { mask: 'between pixels' }, rect: MOVED },
   ] as { name: string; row: Row; even?: boolean; rect: number[] }[])('$name', ({ row, even, rect }) => {
     const { d, t } = run(row, even);
     expect(d.lastFrame).toBe('rects');

@@ -39,12 +39,12 @@ const at = (x: number, y: number, s = 1) => new Mat().set(s, 0, 0, s, x, y);
 const style: TextStyle = { fontSize: 20, fontFamily: 'sans-serif', bold: true, color: { r: 255, g: 255, b: 255 }, align: 'center', outlineColor: null, outlineWidth: 0 };
 
 /** A board: a background, twenty cans under a mask, a moving hand on top and a label. */
-interface Scene { hand?: number; label?: string; canTint?: number; extra?: boolean; maskX?: number; dots?: number }
+interface Scene { hand?: number; label?: string; canTint?: number; extra?: boolean; oval?: boolean; dots?: number }
 function frame(d: DisplayList, s: Scene = {}): void {
   d.begin();
   d.setTransform(at(360, 640), 1); d.drawImage(bg, 0, 0, 720, 1280, -360, -640, 720, 1280, null, null);
   if (s.extra) { d.setTransform(at(50, 50), 1); d.fillRect(0, 0, 10, 10, { r: 1, g: 2, b: 3 }); }
-  d.pushClip(s.maskX ?? -300, -300, 600, 600, false);
+  d.pushClip(-300, -300, 600, 600, s.oval === true);
   for (let i = 0; i < 20; i++) {
     d.setTransform(at(100 + 20 * i, 400), 1);
     d.drawImage(can, 0, 0, 40, 40, -20, -20, 40, 40, i === 5 && s.canTint !== undefined ? { r: s.canTint, g: 0, b: 0 } : null, null);
@@ -118,8 +118,8 @@ describe('display list', () => {
   it.each([
     // the background picture in the layer may not be cut on its left, and is not drawn again
     { name: 'what the layer holds never stretches a rect', scene: {}, rects: [[278, 928, 322, 982]] },
-    // opened again in the rect, the mask (x 60.5..660.5, y 340..940) may not be cut
-    { name: 'a mask between pixels open over the layer holds the rect to its box', scene: { maskX: -299.5 }, rects: [[58, 338, 663, 982]] },
+    // opened again in the rect, an oval mask (in x 60..660, y 340..940) may not be cut
+    { name: 'an oval mask open over the layer holds the rect to its box', scene: { oval: true }, rects: [[58, 338, 662, 982]] },
     { name: 'changes all over the canvas lay the whole layer down', scene: { dots: 36 }, rects: [] },
   ] as { name: string; scene: Scene; rects: number[][] }[])('over a layer: $name', ({ scene, rects }) => {
     const { t, d } = setup();
