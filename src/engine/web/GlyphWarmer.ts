@@ -40,12 +40,6 @@ export class GlyphWarmer {
 
   constructor(private readonly chars: string, private readonly ctx: FontCtx, private readonly now: () => number = () => performance.now()) {}
 
-  /** A warmer measuring on a canvas of its own; null where the page has no 2D canvas. */
-  static forPage(chars: string): GlyphWarmer | null {
-    const scratch = document.createElement('canvas').getContext('2d');
-    return scratch ? new GlyphWarmer(chars, scratch) : null;
-  }
-
   private get chunks(): string[] {
     if (this.chunkList) return this.chunkList;
     const list = [...new Set(this.chars)], chunks: string[] = [];
