@@ -101,6 +101,24 @@ describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () =
     expect(errors).toEqual([]);
   });
 
+  it('gives the turning rays of a popup over the board a layer of their own too, above the light', async () => {
+    // home holds the popups (they stay on for the board)
+    const { page, errors } = await web.open('?scene=home&type=2&level=2');
+    await waitForScene(page, 'home');
+    await page.evaluate(() => (window as any).__engine.director.loadScene('game'));
+    await waitForScene(page, 'game');
+    await page.evaluate(() => (window as any).__engine.director.scene.getChildByName('Canvas').getComponent('gameJS').popups().executeGetCoinPrefab());
+    await page.waitForFunction(() => (window as any).__engine.director.scene.find('Canvas/getCoin/container/light')?.getComponent('Spin')?.hostTurns === true);
+    await page.waitForTimeout(500); // the popup settles
+    writeFileSync(artifact('own-layer-popup.png'), await page.screenshot());
+    const layers = await canvases(page);
+    expect(layers.map((c) => [c.shown, c.animations])).toEqual([[true, 0], [true, 1], [true, 0], [true, 1], [true, 0]]);
+    // the rays' canvas lies over the popup's panel, not over the board's light
+    const rays = layers[3].box, light = layers[1].box;
+    expect([rays.width > light.width, rays.y > light.y + light.height]).toEqual([true, true]);
+    expect(errors).toEqual([]);
+  });
+
   it('holds the turn while the game is paused, and goes on once it resumes', async () => {
     const { page } = await web.open('?scene=game&type=2&level=2');
     await waitForScene(page, 'game');

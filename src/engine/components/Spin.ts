@@ -23,7 +23,7 @@ export class Spin extends Component implements OwnLayer {
   }
 
   update(dt: number): void {
-    if (!this.hostTurns) this.node.angle = (this.node.angle + this.degreesPerSecond * dt) % 360;
+    if (!this.hostTurns) this.node.angle += this.degreesPerSecond * dt;
   }
 
   idle(): boolean { return this.hostTurns; }

@@ -1,5 +1,5 @@
 // A node that keeps turning: `Degree` degrees every `Time` seconds, each turn going on from the last.
-import { Component } from '../../engine';
+import { Component, Spin } from '../../engine';
 
 export class RotateAction extends Component {
   /** 时间 */
@@ -10,6 +10,7 @@ export class RotateAction extends Component {
   start(): void {
     const time = Number(this.Time), degree = Number(this.Degree);
     if (!(time > 0) || !Number.isFinite(degree)) { this.engine.log.warn('RotateAction 设置无效:', this.Time, this.Degree); return; }
-    this.tween(this.node).by(time, { angle: degree }, { easing: 'linear' }).repeatForever().start();
+    // a steady turn: on a page the compositor runs it on a layer of its own
+    (this.node.getComponent(Spin) ?? this.node.addComponent(Spin)).degreesPerSecond = degree / time;
   }
 }

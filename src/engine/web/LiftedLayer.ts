@@ -1,0 +1,154 @@
+import type { ArrayImageTarget, OwnLayer, RenderTarget } from '../render/RenderTarget';
+import { DisplayList } from '../render/DisplayList';
+import type { CanvasTarget } from './CanvasTarget';
+import { Viewport } from './Viewport';
+import { redrawWhenRestored } from './contextRestore';
+
+type Sheet = RenderTarget & ArrayImageTarget & { background: string };
+
+/** A canvas target that draws a frame whole or not at all (a layer over others starts clear). */
+function wholeFrames(t: CanvasTarget, beforeFrame: () => void): Sheet {
+  return {
+    background: '',
+    begin: () => { beforeFrame(); t.begin(); },
+    end: () => t.end(),
+    setTransform: (w, a) => t.setTransform(w, a),
+    drawImage: (f, sx, sy, sw, sh, dx, dy, dw, dh, tint, m) => t.drawImage(f, sx, sy, sw, sh, dx, dy, dw, dh, tint, m),
+    drawImageFrom: (n, at, f, tint, m) => t.drawImageFrom(n, at, f, tint, m),
+    fillRect: (x, y, w, h, c) => t.fillRect(x, y, w, h, c),
+    drawText: (s, x, y, st) => t.drawText(s, x, y, st),
+    measureText: (s, st) => t.measureText(s, st),
+    prepareText: (s, st) => t.prepareText(s, st),
+    pushClip: (x, y, w, h, e) => t.pushClip(x, y, w, h, e),
+    pushClipPie: (x, y, w, h, a, s) => t.pushClipPie(x, y, w, h, a, s),
+    popClip: () => t.popClip(),
+  };
+}
+
+/** Canvas pixels past the game canvas a lifted node's canvas may reach (one canvas size each way). */
+const REACH = 1;
+
+/** What the game canvas's page and pixels are: the layers are laid over it the same way. */
+export interface Under { readonly canvas: HTMLCanvasElement; readonly vp: Viewport }
+
+/**
+ * One lifted node's canvases: a small one holding what the node's subtree draws, turned by the
+ * compositor about the node's anchor (a CSS animation), and a clear one the size of the game canvas
+ * over it for what the frame draws after the subtree. Each has a display list that draws whole.
+ */
+export class LiftedLayer {
+  readonly lifted: DisplayList;
+  readonly above: DisplayList;
+  readonly liftedCanvas: HTMLCanvasElement;
+  readonly aboveCanvas: HTMLCanvasElement;
+  /** The lifted canvas's pixels: the game canvas's, shifted to its corner. */
+  private readonly space: Viewport;
+  private readonly box = new Float64Array(4);
+  private x0 = 0; private y0 = 0;
+  /** The node lifted this frame, and the one whose layer shows. */
+  private now: OwnLayer | null = null;
+  private shown: OwnLayer | null = null;
+  private ax = 0; private ay = 0; private mirror = 1;
+  /** The game is paused: the turn holds, as the model's would. */
+  private held = false;
+  private turn: Animation | null = null;
+  private turnKey = '';
+  private placed = '';
+
+  /** Made inside a frame: its lists start it as the game canvas's did. */
+  constructor(private readonly under: Under, after: Element, makeTarget: (ctx: CanvasRenderingContext2D, space: Viewport) => CanvasTarget, wake: () => void) {
+    const canvas = (): HTMLCanvasElement => {
+      const c = document.createElement('canvas');
+      c.style.position = 'absolute'; c.style.pointerEvents = 'none';
+      return c;
+    };
+    const context = (c: HTMLCanvasElement): CanvasRenderingContext2D => {
+      const ctx = c.getContext('2d');
+      if (!ctx) throw new Error('this browser has no 2D canvas');
+      return ctx;
+    };
+    const vp = under.vp;
+    this.liftedCanvas = canvas(); this.aboveCanvas = canvas();
+    after.after(this.liftedCanvas, this.aboveCanvas);
+    this.space = new Viewport(vp.designWidth, vp.designHeight);
+    const liftedTarget = makeTarget(context(this.liftedCanvas), this.space), aboveTarget = makeTarget(context(this.aboveCanvas), vp);
+    liftedTarget.background = ''; aboveTarget.background = '';
+    this.lifted = new DisplayList(wholeFrames(liftedTarget, () => this.sizeLifted(liftedTarget)), vp);
+    this.above = new DisplayList(wholeFrames(aboveTarget, () => this.sizeAbove(aboveTarget)), vp);
+    this.lifted.begin(); this.above.begin();
+    redrawWhenRestored(this.liftedCanvas, this.lifted, wake);
+    redrawWhenRestored(this.aboveCanvas, this.above, wake);
+  }
+
+  /** Whether either canvas was drawn in the last frame. */
+  get drew(): boolean { return this.lifted.lastFrame !== 'none' || this.above.lastFrame !== 'none'; }
+
+  invalidate(): void { this.lifted.invalidate(); this.above.invalidate(); }
+
+  begin(): void { this.lifted.begin(); this.above.begin(); this.now = null; }
+
+  /** This frame lifts the node whose world matrix is `m` (mirror -1: mirrored); the page runs its turn. */
+  take(layer: OwnLayer, m: { tx: number; ty: number }, mirror: number, paused: boolean): void {
+    const vp = this.under.vp;
+    this.now = layer; this.mirror = mirror; this.held = paused;
+    this.ax = vp.sx * (m.tx - vp.viewX); this.ay = vp.sy * (vp.viewTop - m.ty);
+    layer.hostTurns = true;
+  }
+
+  end(): void {
+    this.lifted.end();
+    this.above.end();
+    this.place();
+  }
+
+  /** Fits the lifted canvas to what its node draws this frame, in the game canvas's own pixels. */
+  private sizeLifted(t: CanvasTarget): void {
+    const vp = this.under.vp, r = this.box, W = vp.pixelWidth, H = vp.pixelHeight;
+    if (!this.lifted.bounds(r)) { r[0] = 0; r[1] = 0; r[2] = 1; r[3] = 1; }
+    const x0 = Math.max(-REACH * W, Math.floor(r[0])), y0 = Math.max(-REACH * H, Math.floor(r[1]));
+    const w = Math.max(1, Math.min((1 + REACH) * W, Math.ceil(r[2])) - x0), h = Math.max(1, Math.min((1 + REACH) * H, Math.ceil(r[3])) - y0);
+    const c = this.liftedCanvas;
+    if (c.width !== w || c.height !== h) { c.width = w; c.height = h; t.forget(); }
+    const sp = this.space;
+    sp.sx = vp.sx; sp.sy = vp.sy; sp.viewX = vp.viewX + x0 / vp.sx; sp.viewTop = vp.viewTop - y0 / vp.sy;
+    sp.pixelWidth = w; sp.pixelHeight = h;
+    this.x0 = x0; this.y0 = y0;
+  }
+
+  private sizeAbove(t: CanvasTarget): void {
+    const c = this.aboveCanvas, vp = this.under.vp;
+    if (c.width !== vp.pixelWidth || c.height !== vp.pixelHeight) { c.width = vp.pixelWidth; c.height = vp.pixelHeight; t.forget(); }
+  }
+
+  /** Lays the canvases over the game canvas, and turns the lifted one or hides it. */
+  private place(): void {
+    const vp = this.under.vp, m = this.under.canvas.style, a = this.aboveCanvas.style, l = this.liftedCanvas.style;
+    if (a.left !== m.left || a.top !== m.top || a.width !== m.width || a.height !== m.height) { a.left = m.left; a.top = m.top; a.width = m.width; a.height = m.height; }
+    const layer = this.now;
+    if (this.shown && this.shown !== layer) this.shown.hostTurns = false;
+    this.shown = layer;
+    if (!layer) {
+      if (this.placed) { l.display = 'none'; this.placed = ''; }
+      this.turn?.cancel(); this.turn = null; this.turnKey = '';
+      return;
+    }
+    const kx = vp.cssWidth / vp.pixelWidth, ky = vp.cssHeight / vp.pixelHeight, c = this.liftedCanvas;
+    const key = `${this.x0} ${this.y0} ${c.width} ${c.height} ${this.ax} ${this.ay} ${vp.left} ${vp.top} ${kx} ${ky}`;
+    if (key !== this.placed) {
+      this.placed = key;
+      l.display = '';
+      l.left = `${vp.left + this.x0 * kx}px`; l.top = `${vp.top + this.y0 * ky}px`;
+      l.width = `${c.width * kx}px`; l.height = `${c.height * ky}px`;
+      l.transformOrigin = `${(this.ax - this.x0) * kx}px ${(this.ay - this.y0) * ky}px`;
+    }
+    const rate = layer.degreesPerSecond, turnKey = `${rate} ${this.mirror}`;
+    if (turnKey !== this.turnKey) {
+      this.turn?.cancel(); this.turn = null; this.turnKey = turnKey;
+      // on screen (y down) a counter-clockwise turn is a negative CSS angle; a mirror turns it round
+      const deg = (rate > 0 ? -360 : 360) * this.mirror;
+      if (rate !== 0) this.turn = c.animate([{ transform: 'rotate(0deg)' }, { transform: `rotate(${deg}deg)` }], { duration: (360 / Math.abs(rate)) * 1000, iterations: Infinity });
+    }
+    const t = this.turn;
+    if (t && this.held !== (t.playState === 'paused')) { if (this.held) t.pause(); else t.play(); }
+  }
+}
