@@ -9,7 +9,8 @@ type Globals = { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof
 const DECODE_RATE = 44100;
 
 /**
- * Web Audio: every sound is a buffer source through its own gain into a master gain.
+ * Web Audio: every sound is a buffer source through the gain of its volume into a master gain.
+ * Sounds of one volume share that gain (starting a sound is one node, not two: a tap plays one).
  * Opening the playing context opens the audio device, which costs the page's thread 70-110 ms:
  * clips decode in an offline context, and a sound asked for before the context exists starts
  * once the frame after it has been drawn, where that pause stalls nothing the player watches.
@@ -18,6 +19,7 @@ export class WebAudio implements AudioBackend {
   private made = false;
   private _ctx: Ctx | null = null;
   private master: GainNode | null = null;
+  private buses: Buses | null = null;
   private decoder: BaseAudioContext | null = null;
   private waiting: PendingSound[] = [];
   private opening = false;
@@ -40,11 +42,13 @@ export class WebAudio implements AudioBackend {
     const ctx = this._ctx;
     if (ctx) {
       this.master = ctx.createGain(); this.master.connect(ctx.destination);
+      this.buses = new Buses(ctx, this.master);
       if (this.held && ctx.state === 'running') ctx.suspend().catch(() => {});
     }
     const waiting = this.waiting;
     this.waiting = [];
-    for (const w of waiting) w.open(ctx && this.master ? (buf, o) => new WebSound(ctx, this.master!, buf, o.loop, o.volume) : null);
+    const buses = this.buses;
+    for (const w of waiting) w.open(ctx && buses ? (buf, o) => new WebSound(ctx, buses, buf, o.loop, o.volume) : null);
     return ctx;
   }
 
@@ -76,8 +80,8 @@ export class WebAudio implements AudioBackend {
       if (!this.opening) { this.opening = true; this.later(() => { void this.ctx; }); }
       return p;
     }
-    if (!this._ctx || !this.master) return SILENT;
-    return new WebSound(this._ctx, this.master, buf, o.loop, o.volume);
+    if (!this._ctx || !this.buses) return SILENT;
+    return new WebSound(this._ctx, this.buses, buf, o.loop, o.volume);
   }
 
   /** Browsers start audio suspended until the player touches the page. */
@@ -122,19 +126,53 @@ class PendingSound implements AudioHandle {
 
 const SILENT: AudioHandle = { stop() {}, setVolume() {}, pause() {}, resume() {}, ended: true };
 
+/** Buses kept with no sound on them, for the volumes last used. */
+const IDLE_BUSES = 4;
+
+/** One gain into the master gain per volume in use, shared by the sounds playing at it. */
+class Buses {
+  private byVolume = new Map<number, { node: GainNode; users: number }>();
+  constructor(private readonly ctx: Ctx, private readonly master: GainNode) {}
+
+  take(volume: number): GainNode {
+    let bus = this.byVolume.get(volume);
+    if (!bus) {
+      const node = this.ctx.createGain();
+      node.gain.value = volume;
+      node.connect(this.master);
+      this.byVolume.set(volume, (bus = { node, users: 0 }));
+    } else {
+      // most recently used last: the idle ones dropped first are the oldest
+      this.byVolume.delete(volume); this.byVolume.set(volume, bus);
+    }
+    bus.users++;
+    return bus.node;
+  }
+
+  give(volume: number): void {
+    const bus = this.byVolume.get(volume);
+    if (!bus || --bus.users > 0) return;
+    let idle = 0;
+    for (const b of this.byVolume.values()) if (b.users === 0) idle++;
+    for (const [v, b] of this.byVolume) {
+      if (idle <= IDLE_BUSES) break;
+      if (b.users > 0) continue;
+      b.node.disconnect(); this.byVolume.delete(v); idle--;
+    }
+  }
+}
+
 /** One playing sound; pause keeps its offset and resume starts a new source there. */
 class WebSound implements AudioHandle {
   private src: AudioBufferSourceNode | null = null;
-  private gain: GainNode;
+  private bus: GainNode;
   private startedAt = 0;
   private offset = 0;
   private paused = false;
   private done = false;
 
-  constructor(private ctx: Ctx, master: GainNode, private buf: AudioBuffer, private loop: boolean, volume: number) {
-    this.gain = ctx.createGain();
-    this.gain.gain.value = volume;
-    this.gain.connect(master);
+  constructor(private ctx: Ctx, private buses: Buses, private buf: AudioBuffer, private loop: boolean, private volume: number) {
+    this.bus = buses.take(volume);
     this.startSource();
   }
 
@@ -144,7 +182,7 @@ class WebSound implements AudioHandle {
     const s = this.ctx.createBufferSource();
     s.buffer = this.buf;
     s.loop = this.loop;
-    s.connect(this.gain);
+    s.connect(this.bus);
     s.onended = () => { if (this.src === s && !this.paused) this.finish(); };
     this.startedAt = this.ctx.currentTime - this.offset;
     s.start(0, this.offset);
@@ -153,8 +191,10 @@ class WebSound implements AudioHandle {
 
   private finish(): void {
     this.done = true;
+    const s = this.src;
     this.src = null;
-    this.gain.disconnect();
+    try { s?.disconnect(); } catch { /* already apart */ }
+    this.buses.give(this.volume);
   }
 
   stop(): void {
@@ -163,7 +203,14 @@ class WebSound implements AudioHandle {
     this.finish();
     try { s?.stop(); } catch { /* never started */ }
   }
-  setVolume(v: number): void { this.gain.gain.value = v; }
+  setVolume(v: number): void {
+    if (this.done || v === this.volume) return;
+    this.buses.give(this.volume);
+    this.volume = v;
+    this.bus = this.buses.take(v);
+    const s = this.src;
+    if (s) { try { s.disconnect(); } catch { /* already apart */ } s.connect(this.bus); }
+  }
   pause(): void {
     if (this.done || this.paused || !this.src) return;
     this.paused = true;
@@ -173,6 +220,7 @@ class WebSound implements AudioHandle {
     const s = this.src;
     this.src = null;
     try { s.stop(); } catch { /* already over */ }
+    try { s.disconnect(); } catch { /* already apart */ }
   }
   resume(): void {
     if (this.done || !this.paused) return;

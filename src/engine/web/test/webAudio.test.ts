@@ -6,7 +6,11 @@ import type { AudioClip } from '../../assets';
 class FakeBuffer { duration = 1; }
 class FakeParam { value = 1; }
 const log: string[] = [];
-class FakeNode { gain = new FakeParam(); connect(): void {} disconnect(): void {} }
+class FakeNode {
+  gain = new FakeParam(); to: FakeNode | null = null;
+  connect(n: FakeNode): void { this.to = n; }
+  disconnect(): void { this.to = null; }
+}
 class FakeSource extends FakeNode {
   buffer: unknown = null; loop = false; onended: (() => void) | null = null;
   start(): void { log.push(`start loop=${this.loop}`); }
@@ -18,8 +22,10 @@ class FakeContext {
   currentTime = 0;
   destination = new FakeNode();
   constructor() { FakeContext.opened++; }
-  createGain(): FakeNode { return new FakeNode(); }
-  createBufferSource(): FakeSource { return new FakeSource(); }
+  static gains: FakeNode[] = [];
+  static sources: FakeSource[] = [];
+  createGain(): FakeNode { const n = new FakeNode(); FakeContext.gains.push(n); return n; }
+  createBufferSource(): FakeSource { const n = new FakeSource(); FakeContext.sources.push(n); return n; }
   decodeAudioData(_b: ArrayBuffer, ok: (b: FakeBuffer) => void): void { log.push('decode on the playing context'); ok(new FakeBuffer()); }
   suspend(): Promise<void> { this.state = 'suspended'; log.push('suspend'); return Promise.resolve(); }
   resume(): Promise<void> { this.state = 'running'; return Promise.resolve(); }
@@ -34,6 +40,7 @@ beforeEach(() => {
   saved = KEYS.map((k) => g[k]);
   Object.assign(g, { AudioContext: FakeContext, OfflineAudioContext: FakeOffline, AudioBuffer: FakeBuffer });
   FakeContext.opened = 0;
+  FakeContext.gains = []; FakeContext.sources = [];
   log.length = 0;
 });
 afterEach(() => { KEYS.forEach((k, i) => { g[k] = saved[i]; }); });
@@ -68,5 +75,33 @@ describe('WebAudio opens the audio device only where it stalls nothing', () => {
     a.unlock();
     a.play(clip(), { loop: false, volume: 1, music: false });
     expect([FakeContext.opened, a.unlocked, log]).toEqual([1, true, ['start loop=false']]);
+  });
+});
+
+describe('WebAudio gains', () => {
+  /** An open context; the master gain is the first gain made. */
+  const opened = () => { const a = new WebAudio(() => {}); a.unlock(); return a; };
+  const play = (a: WebAudio, volume: number) => a.play(clip(), { loop: false, volume, music: false });
+  /** The volume each live source plays at, through the gain it is connected to. */
+  const volumes = () => FakeContext.sources.filter((s) => s.to).map((s) => s.to!.to === FakeContext.gains[0] ? s.to!.gain.value : NaN);
+
+  it.each([
+    { what: 'sounds of one volume share its gain', steps: (a: WebAudio) => { play(a, 1); play(a, 1); play(a, 1); }, volumes: [1, 1, 1], gains: 2 },
+    { what: 'a sound of another volume gets a gain of its own', steps: (a: WebAudio) => { play(a, 1); play(a, 0.5); }, volumes: [1, 0.5], gains: 3 },
+    { what: 'a volume change moves that sound alone', steps: (a: WebAudio) => { play(a, 1); play(a, 1).setVolume(0.25); }, volumes: [1, 0.25], gains: 3 },
+    { what: 'an ended sound leaves the gain', steps: (a: WebAudio) => { play(a, 1).stop(); play(a, 1); }, volumes: [1], gains: 2 },
+    { what: 'a paused sound resumes at its volume', steps: (a: WebAudio) => { const h = play(a, 0.5); h.pause(); play(a, 1); h.resume(); }, volumes: [1, 0.5], gains: 3 },
+  ])('$what', ({ steps, volumes: want, gains }) => {
+    steps(opened());
+    expect([volumes(), FakeContext.gains.length]).toEqual([want, gains]);
+  });
+
+  it('keeps the gains of the last few volumes no sound plays at, and drops older ones', () => {
+    const a = opened();
+    for (let i = 1; i <= 10; i++) play(a, i / 10).stop();
+    const kept = FakeContext.gains.slice(1).filter((g) => g.to === FakeContext.gains[0]);
+    expect(kept.map((g) => g.gain.value)).toEqual([0.7, 0.8, 0.9, 1]);
+    play(a, 1);
+    expect(FakeContext.gains.length).toBe(11);
   });
 });
