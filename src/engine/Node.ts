@@ -51,7 +51,7 @@ export class Node extends EventTarget {
   _listeningBelow = 0;
   /** The children whose subtree listens (a hit test among many children looks at these alone). */
   _listeningKids: Set<Node> | null = null;
-  /** Place in the parent's draw order, as of the parent's last `drawOrder()`. */
+  /** Place in the parent's draw order as of its last `drawOrder()`; only compared (a child may have left since). */
   _orderIndex = 0;
   /** Set by Mask: children are clipped to this node's content rect and hit-tested only inside it. */
   _clipsChildren = false;
@@ -131,7 +131,8 @@ export class Node extends EventTarget {
     this.children.splice(i, 1);
     if (child._listeningBelow) { this.markListening(child, false); this.shiftListening(-child._listeningBelow); }
     child.parent = null;
-    this._orderDirty = true;
+    // a draw order that is the child list itself stays sorted, its places still in order
+    if (this._drawOrder !== this.children) this._orderDirty = true;
     this.engine?._lifecycle.detached(child);
   }
   removeFromParent(): void { this.parent?.removeChild(this); }
