@@ -1,6 +1,6 @@
 // What the page build leaves out: code a page never runs. (Reads the run's build; no browser.)
 import { describe, expect, it } from 'vitest';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUILT_GAME } from './server';
 
@@ -18,5 +18,14 @@ describe('the page build', () => {
     const worker = scripts(/^verdict\.worker-.*\.js$/);
     expect(worker).toContain('postMessage');
     expect(worker.split('lockNum:').length).toBeLessThan(20);
+  });
+
+  it("starts the glyph worker in the page's head and fetches the loading screen's pages and settings along with the code", () => {
+    const html = readFileSync(join(BUILT_GAME, 'index.html'), 'utf8');
+    expect(html.indexOf('__glyphWorker')).toBeLessThan(html.indexOf('<script type="module"'));
+    const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="fetch" crossorigin="anonymous">/g)].map((m) => m[1]);
+    expect(preloaded.filter((f) => /^atlas\/load-/.test(f)).length).toBeGreaterThan(0);
+    expect(preloaded.filter((f) => /^data\/(gameConfig|ad_vivo)-/.test(f))).toHaveLength(2);
+    for (const f of preloaded) expect(existsSync(join(BUILT_GAME, f)), f).toBe(true);
   });
 });

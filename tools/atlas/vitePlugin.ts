@@ -1,6 +1,7 @@
 // A build's assets: the page gets the asset table in its code and the atlas pages, clips and JSON
 // files beside it; no SVG or WAV is shipped. While developing nothing changes (SVG in the page).
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { bootFiles, preloadTags } from '../build/bootPreload';
 import { tsImport } from 'tsx/esm/api';
 import type { AssetTable, FrameRow } from '../../src/engine/assetTable';
 import { PAGE_ICONS, pngIcon } from './icons';
@@ -56,9 +57,12 @@ export function builtAssetsPlugin(): Plugin {
         'export const projectAssets = (audio) => tableAssets(ASSET_TABLE, audio);',
       ].join('\n');
     },
-    transformIndexHtml() {
-      if (!building || !used) return;
-      return [{ tag: 'link', attrs: { rel: 'apple-touch-icon', href: 'icons/apple-touch-icon.png' }, injectTo: 'head' }];
+    async transformIndexHtml(_html, ctx) {
+      if (!building || !used || !built) return;
+      const tags: HtmlTagDescriptor[] = [{ tag: 'link', attrs: { rel: 'apple-touch-icon', href: 'icons/apple-touch-icon.png' }, injectTo: 'head' }];
+      // the game's page fetches what its loading screen's first frame needs along with its code
+      if (ctx.path === '/index.html') tags.push(...preloadTags(await bootFiles(built.table)));
+      return tags;
     },
     generateBundle() {
       if (!built || !used) return;
