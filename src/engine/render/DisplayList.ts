@@ -38,11 +38,12 @@ const PAD = 2;
 
 /**
  * What a frame costs Chromium's software canvas, in nanoseconds of CPU over all threads, measured at
- * ratio 1 and 3: the box around everything a frame changed is presented again, a pixel a
+ * ratio 1 and 3: the box around everything a frame changed is presented again, about a pixel a
  * nanosecond; laying the whole layer down copies each pixel for 0.7; a rect clips and copies its
- * part for 13 us and 1.7 a pixel; a draw call costs 7 us and 0.7 a pixel it draws.
+ * part for 18 us and 1.7 a pixel; a draw call costs 7 us and 0.7 a pixel it draws. Small rects
+ * spread over the canvas then cost as much as the whole layer at about 30 (ratio 1) and 80 (ratio 3).
  */
-const PRESENTED = 1, COPIED = 0.7, CLIPPED = 13000, CLIPPED_PX = 1.7, DRAW = 7000, DRAWN_PX = 0.7;
+const PRESENTED = 1, COPIED = 0.7, CLIPPED = 18000, CLIPPED_PX = 1.7, DRAW = 7000, DRAWN_PX = 0.7;
 
 /** A layer pays for itself under this many ops or more, or under ops that cover most of the canvas (a picture behind a loading bar). */
 const MIN_LAYER = 16;
