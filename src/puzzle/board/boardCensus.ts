@@ -64,24 +64,21 @@ export function isIdle(b: CensusBoard): boolean {
   if (b.boxArray.some((crate) => crate.isValid)) return false; // taped and about to leave
   if (b.upDifficultyNode.x !== 800) return false;
   if (b.gameContentNode.childrenCount === 0 && b.removeNum !== b.allBottleNum) return false; // the easy level handing over
+  for (const c of b.gameContentNode.children) {
+    if (c.y !== 60 + 63 * recordOf(c).x || c.scaleY !== 1) return false;
+  }
   for (const crate of b.boxLayoutNode.children) {
     if (crateColour(crate) !== undefined && crate.x !== -235 && crate.x !== 0 && crate.x !== 235) return false;
+  }
+  for (const crate of [...b.boxLayoutNode.children, ...b.boxAllNode.children]) {
+    for (const s of crate.children) {
+      const can = s.name === 'bottle' ? s.children[0] : undefined;
+      if (can && (can.x !== 0 || can.y !== 0)) return false;
+    }
   }
   for (const s of b.leisureNode.children) {
     const c = s.children[0];
     if (c && c.name === CAN_NODE && c.y !== 10) return false;
-  }
-  for (const crates of [b.boxLayoutNode.children, b.boxAllNode.children]) {
-    for (const crate of crates) {
-      for (const s of crate.children) {
-        const can = s.name === 'bottle' ? s.children[0] : undefined;
-        if (can && (can.x !== 0 || can.y !== 0)) return false;
-      }
-    }
-  }
-  // the grid last: it is the longest look
-  for (const c of b.gameContentNode.children) {
-    if (c.y !== 60 + 63 * recordOf(c).x || c.scaleY !== 1) return false;
   }
   return true;
 }
