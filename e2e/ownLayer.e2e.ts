@@ -119,6 +119,22 @@ describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () =
     expect(errors).toEqual([]);
   });
 
+  it('redraws rects of the canvas over the light around what moves there (the guide hand), leaving exactly a whole frame', async () => {
+    const { page, errors } = await web.open('?scene=game&type=2&level=2');
+    await waitForScene(page, 'game');
+    await page.waitForTimeout(1500); // the hand has pointed a few times
+    // paused, nothing moves: the light's turn holds too
+    await page.evaluate(() => (window as any).__engine.director.pause());
+    await page.waitForTimeout(100);
+    const kept = await page.screenshot();
+    const rects = await page.evaluate(() => { const above = (window as any).__engine.renderer.target.layers[0].above; above.redrawWhole(); return above.counts.rects; });
+    await page.waitForTimeout(100);
+    const whole = await page.screenshot();
+    expect(rects).toBeGreaterThan(10);
+    expect(kept.equals(whole)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('holds the turn while the game is paused, and goes on once it resumes', async () => {
     const { page } = await web.open('?scene=game&type=2&level=2');
     await waitForScene(page, 'game');

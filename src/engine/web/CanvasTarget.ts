@@ -82,6 +82,7 @@ export class CanvasTarget implements RenderTarget {
   /** Draws go inside one rect (whole canvas pixels) over the background until end(); the rest of the canvas keeps its pixels. */
   beginIn(x0: number, y0: number, x1: number, y1: number): void {
     this.clipTo(x0, y0, x1, y1);
+    if (!this.background) { this.ctx.clearRect(x0, y0, x1 - x0, y1 - y0); return; }
     this.fill(this.background);
     this.ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
   }

@@ -1,14 +1,18 @@
 import type { ArrayImageTarget, OwnLayer, RenderTarget } from '../render/RenderTarget';
+import type { LayerTarget } from '../render/DisplayList';
 import { DisplayList } from '../render/DisplayList';
 import type { CanvasTarget } from './CanvasTarget';
 import { Viewport } from './Viewport';
 import { redrawWhenRestored } from './contextRestore';
 
-type Sheet = RenderTarget & ArrayImageTarget & { background: string };
+type Sheet = RenderTarget & ArrayImageTarget & Pick<LayerTarget, 'beginIn' | 'evenSteps'> & { background: string };
 
-/** A canvas target that draws a frame whole or not at all (a layer over others starts clear). */
-function wholeFrames(t: CanvasTarget, beforeFrame: () => void): Sheet {
-  return {
+/**
+ * A canvas target with no layer of its own (it is one over others, and starts clear): it draws a
+ * frame whole, or with `rects` only rects around what changed.
+ */
+function clearSheet(t: CanvasTarget, beforeFrame: () => void, rects: boolean): Sheet {
+  const sheet: Sheet = {
     background: '',
     begin: () => { beforeFrame(); t.begin(); },
     end: () => t.end(),
@@ -23,6 +27,8 @@ function wholeFrames(t: CanvasTarget, beforeFrame: () => void): Sheet {
     pushClipPie: (x, y, w, h, a, s) => t.pushClipPie(x, y, w, h, a, s),
     popClip: () => t.popClip(),
   };
+  if (rects) { sheet.beginIn = (x0, y0, x1, y1) => t.beginIn(x0, y0, x1, y1); sheet.evenSteps = (f, sx, sy, sw, sh, w) => t.evenSteps(f, sx, sy, sw, sh, w); }
+  return sheet;
 }
 
 /** Canvas pixels past the game canvas a lifted node's canvas may reach (one canvas size each way). */
@@ -34,7 +40,7 @@ export interface Under { readonly canvas: HTMLCanvasElement; readonly vp: Viewpo
 /**
  * One lifted node's canvases: a small one holding what the node's subtree draws, turned by the
  * compositor about the node's anchor (a CSS animation), and a clear one the size of the game canvas
- * over it for what the frame draws after the subtree. Each has a display list that draws whole.
+ * over it for what the frame draws after the subtree, each with its display list.
  */
 export class LiftedLayer {
   readonly lifted: DisplayList;
@@ -73,8 +79,9 @@ export class LiftedLayer {
     this.space = new Viewport(vp.designWidth, vp.designHeight);
     const liftedTarget = makeTarget(context(this.liftedCanvas), this.space), aboveTarget = makeTarget(context(this.aboveCanvas), vp);
     liftedTarget.background = ''; aboveTarget.background = '';
-    this.lifted = new DisplayList(wholeFrames(liftedTarget, () => this.sizeLifted(liftedTarget)), vp);
-    this.above = new DisplayList(wholeFrames(aboveTarget, () => this.sizeAbove(aboveTarget)), vp);
+    // the lifted canvas is sized to its node each time it is drawn, so it is drawn whole
+    this.lifted = new DisplayList(clearSheet(liftedTarget, () => this.sizeLifted(liftedTarget), false), vp);
+    this.above = new DisplayList(clearSheet(aboveTarget, () => this.sizeAbove(aboveTarget), true), vp);
     this.lifted.begin(); this.above.begin();
     redrawWhenRestored(this.liftedCanvas, this.lifted, wake);
     redrawWhenRestored(this.aboveCanvas, this.above, wake);

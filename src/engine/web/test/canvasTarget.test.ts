@@ -24,6 +24,22 @@ const deg = (a: number, s = 1, x = 0, y = 0) => {
 };
 const style = (o: Partial<TextStyle> = {}): TextStyle => ({ fontSize: 30, fontFamily: 'sans-serif', bold: true, color: { r: 255, g: 255, b: 255 }, align: 'center', outlineColor: null, outlineWidth: 0, ...o });
 
+describe('canvas target background', () => {
+  it.each([
+    { background: '#101418', frame: 'fillRect 0,0,1440,2560 #101418', rect: 'fillRect 10,20,20,20 #101418' },
+    { background: '', frame: 'clearRect 0,0,1440,2560', rect: 'clearRect 10,20,20,20' },
+  ])('starts a frame and a rect on its background, or clear with none (a canvas over others): "$background"', ({ background, frame, rect }) => {
+    const { ctx, t } = setup();
+    t.background = background;
+    t.begin();
+    const whole = ctx.calls.filter((c) => /^(fill|clear)Rect/.test(c));
+    t.end();
+    ctx.calls = [];
+    t.beginIn(10, 20, 30, 40);
+    expect([whole, ctx.calls.filter((c) => /^(fill|clear)Rect/.test(c))]).toEqual([[frame], [rect]]);
+  });
+});
+
 describe('canvas target transforms', () => {
   it.each([
     { name: 'plain', m: deg(0, 1, 100, 200) },

@@ -25,6 +25,7 @@ export class RecordingContext {
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void { this.m = [a, b, c, d, e, f]; this.transforms.push(this.m); }
   drawImage(img: unknown, ...args: number[]): void { this.draws.push({ img, args, m: this.m, alpha: this.globalAlpha }); }
   fillRect(...a: number[]): void { this.calls.push(`fillRect ${a.join(',')} ${this.fillStyle}`); }
+  clearRect(...a: number[]): void { this.calls.push(`clearRect ${a.join(',')}`); }
   fillText(text: string, x: number, y: number): void { this.texts.push({ text, x, y, font: this._font, fill: String(this.fillStyle), m: this.m }); }
   strokeText(text: string): void { this.calls.push(`strokeText ${text} ${this.strokeStyle} ${this.lineWidth}`); }
   measureText(text: string): { width: number } { this.measures++; return { width: text.length * 10 }; }
