@@ -14,15 +14,25 @@ const web = useBrowser({ serve: 'build' });
  */
 async function keptAndWhole(page: Page): Promise<{ kept: Buffer; whole: Buffer; counts: Record<string, number> }> {
   await page.evaluate(() => (window as any).__engine.director.pause());
-  await page.waitForTimeout(50);
+  await framesPass(page);
   const canvas = page.locator('#game');
   const kept = await canvas.screenshot();
   const counts = await page.evaluate(() => { const t = (window as any).__engine.renderer.target, list = t.below ?? t; list.redrawWhole(); return { ...list.counts }; });
-  await page.waitForTimeout(50);
+  await framesPass(page);
   const whole = await canvas.screenshot();
   await page.evaluate(() => (window as any).__engine.director.resume());
   return { kept, whole, counts };
 }
+
+/**
+ * Waits out the frames already asked for (the one after a pause, a redraw's) and their showing: a
+ * fixed wait is too short on a loaded machine, and a screenshot then holds a frame before the last.
+ */
+const framesPass = (page: Page) => page.evaluate(() => new Promise<void>((done) => {
+  let left = 3;
+  const step = () => (--left > 0 ? requestAnimationFrame(step) : setTimeout(done, 50));
+  requestAnimationFrame(step);
+}));
 
 /** Taps the guide's can, then the k-th front can that takes taps, through the engine's input queue. */
 const tapFront = (page: Page, k: number) => page.evaluate((i) => {
