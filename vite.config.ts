@@ -5,7 +5,6 @@ import { builtAssetsPlugin } from './tools/atlas/vitePlugin.ts';
 import { lateAssetsPlugin } from './tools/build/lateAssetsPlugin.ts';
 import { offlinePagePlugin } from './tools/build/offlinePagePlugin.ts';
 import { glyphPreludePlugin } from './tools/build/glyphPreludePlugin.ts';
-import { dataAsJsonPlugin } from './tools/build/dataAsJsonPlugin.ts';
 
 // A build ships the assets built from assets/ (atlas pages, MP3 clips, JSON; tools/atlas): the
 // asset table is in the code, each page loads with its first frame. While developing, the SVG and
@@ -22,7 +21,6 @@ export default defineConfig({
     builtAssetsPlugin(),
     lateAssetsPlugin(),
     glyphPreludePlugin(),
-    dataAsJsonPlugin(),
     offlinePagePlugin({
       name: '饮料装箱 Drink Pack',
       short_name: '饮料装箱',

@@ -9,7 +9,6 @@ import type { PackageListing } from '../../src/app/startRuntime';
 import { PACKAGE_MODULES, PACKAGE_MODULES_SOURCE } from '../../src/engine/runtime/packageModules';
 import { assetsForPackage, buildAssets, writeAssetFiles } from '../atlas/buildAssets';
 import { placeAssets, SUBPACKAGE_CONTENTS, subpackageRoot } from './subpackages';
-import { dataAsJsonPlugin } from './dataAsJsonPlugin';
 import { lateAssetsPlugin } from './lateAssetsPlugin';
 
 export const ENTRY = 'game.js';
@@ -42,7 +41,7 @@ export async function bundleRuntime(o: RuntimeBundleOptions): Promise<void> {
   const late = lateSubpackage();
   await build({
     root, configFile: false, mode: 'production', logLevel: o.quiet ? 'error' : 'warn', publicDir: false,
-    plugins: [runtimeStandIns(root), lateAssetsPlugin(), dataAsJsonPlugin(), packageScripts()],
+    plugins: [runtimeStandIns(root), lateAssetsPlugin(), packageScripts()],
     define: { ...o.define, 'import.meta.env.VITE_PACKAGE_LISTING': JSON.stringify(JSON.stringify(o.listing)) },
     build: {
       outDir: out, emptyOutDir: false, target: 'es2019', minify: true, sourcemap: false, copyPublicDir: false,
