@@ -34,6 +34,18 @@ const framesPass = (page: Page) => page.evaluate(() => new Promise<void>((done) 
   requestAnimationFrame(step);
 }));
 
+/** Whether what the frames kept equals a whole frame, at four moments while things move; the first pair is saved. */
+async function keptEqualsWholeWhileMoving(page: Page, name: string): Promise<boolean[]> {
+  const same: boolean[] = [];
+  for (const wait of [150, 230, 310, 170]) {
+    await page.waitForTimeout(wait);
+    const r = await keptAndWhole(page);
+    if (same.length === 0) { writeFileSync(artifact(`${name}-kept.png`), r.kept); writeFileSync(artifact(`${name}-whole.png`), r.whole); }
+    same.push(r.kept.equals(r.whole));
+  }
+  return same;
+}
+
 /** Taps the guide's can, then the k-th front can that takes taps, through the engine's input queue. */
 const tapFront = (page: Page, k: number) => page.evaluate((i) => {
   const e = (window as any).__engine;
@@ -177,13 +189,7 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
     await page.waitForTimeout(100);
     const rules = await page.evaluate(() => { const t = (window as any).__engine.renderer.target, l = t.below ?? t, ops = l.prev, out: number[] = []; for (let i = 0; i < ops.count; i++) if (ops.num[i * 19] === 1) out.push(l.cutRule(ops, i)); return out; });
     expect(new Set(rules)).toEqual(new Set([0, 1, 2]));
-    const same: boolean[] = [];
-    for (const wait of [150, 230, 310, 170]) {
-      await page.waitForTimeout(wait);
-      const r = await keptAndWhole(page);
-      if (same.length === 0) { writeFileSync(artifact('render-rects-kept.png'), r.kept); writeFileSync(artifact('render-rects-whole.png'), r.whole); }
-      same.push(r.kept.equals(r.whole));
-    }
+    const same = await keptEqualsWholeWhileMoving(page, 'render-rects');
     const counts = await page.evaluate(() => ((t) => t.below ?? t)((window as any).__engine.renderer.target).counts);
     expect(same).toEqual([true, true, true, true]);
     expect(counts.rects - rectsBefore).toBeGreaterThan(20);
@@ -202,13 +208,7 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
       canvas.beginOverLayerIn = (...r: number[]) => { (window as any).layerRects++; own(...r); };
     });
     const before = await page.evaluate(() => ({ ...((t) => t.below ?? t)((window as any).__engine.renderer.target).counts }));
-    const same: boolean[] = [];
-    for (const wait of [150, 230, 310, 170]) {
-      await page.waitForTimeout(wait);
-      const r = await keptAndWhole(page);
-      if (same.length === 0) { writeFileSync(artifact('render-layer-rects-kept.png'), r.kept); writeFileSync(artifact('render-layer-rects-whole.png'), r.whole); }
-      same.push(r.kept.equals(r.whole));
-    }
+    const same = await keptEqualsWholeWhileMoving(page, 'render-layer-rects');
     const counts = await page.evaluate(() => ((t) => t.below ?? t)((window as any).__engine.renderer.target).counts);
     const rects = await page.evaluate(() => (window as any).layerRects as number);
     expect(same).toEqual([true, true, true, true]);
