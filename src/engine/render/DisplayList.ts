@@ -45,7 +45,7 @@ const PAD = 2;
  */
 const PRESENTED = 1, COPIED = 0.7, CLIPPED = 18000, CLIPPED_PX = 1.7, DRAW = 7000, DRAWN_PX = 0.7;
 
-/** A layer pays for itself under this many ops or more, or under ops that cover most of the canvas (a picture behind a loading bar). */
+/** A layer pays for itself under this many ops or more, or under ops that cover most of the canvas where rects cannot start from the background. */
 const MIN_LAYER = 16;
 
 /**
@@ -206,7 +206,9 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
     const longer = p > L.count && p === this.lastPrefix;
     if (L.count > 0 && !longer && this.cur.samePrefix(L, L.count)) return true;
     L.clear();
-    if (p !== this.lastPrefix || (p < MIN_LAYER && !this.coversMost(p))) return false;
+    // a few ops under rects save at most a draw or two a rect; a new layer costs a canvas-sized
+    // surface drawn whole and then read back (on a slow phone ~100 ms at the loading screen's start)
+    if (p !== this.lastPrefix || (p < MIN_LAYER && (!this.coversMost(p) || this.rectsServe(p)))) return false;
     L.copyFrom(this.cur, p);
     const t = this.target;
     t.beginLayer!();
@@ -303,10 +305,16 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
     }
   }
 
+  /** Whether the frame can redraw only rects around what changed, straight from the background. */
+  private rectsServe(p: number): boolean {
+    const s = this.space;
+    return !!this.target.beginIn && this.dirty.find(this.cur, this.prev, p, PAD, s.pixelWidth, s.pixelHeight, MOSTLY * s.pixelWidth * s.pixelHeight, this);
+  }
+
   /** Redraws only the rects around what changed, when the target can and they are a small part of the canvas. */
   private tryRects(p: number): boolean {
-    const t = this.target, s = this.space, D = this.dirty;
-    if (!t.beginIn || !D.find(this.cur, this.prev, p, PAD, s.pixelWidth, s.pixelHeight, MOSTLY * s.pixelWidth * s.pixelHeight, this)) return false;
+    const t = this.target, D = this.dirty;
+    if (!t.beginIn || !this.rectsServe(p)) return false;
     this.lastFrame = 'rects';
     const r = this.region;
     for (let k = 0; k < D.count * 4; k += 4) {

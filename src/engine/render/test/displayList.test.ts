@@ -150,10 +150,15 @@ describe('display list', () => {
     expect(d.lastFrame).toBe('layered');
   });
 
-  it('keeps a few ops in a layer when they cover the canvas: a loading bar over its picture', () => {
+  // a loading bar over its picture: a layer of a few ops only pays where rects cannot start from the background
+  it.each([
+    { rects: false, counts: { none: 0, layered: 2, rects: 0, full: 2, layers: 1, part: 2 }, layer: ['layer: img bg -360,-640'], last: ['img can 0,0', 'text 4% 20'] },
+    { rects: true, counts: { none: 0, layered: 0, rects: 3, full: 1, layers: 0, part: 0 }, layer: [], last: ['img bg -360,-640', 'img can 0,0', 'img bg -360,-640', 'text 4% 20'] },
+  ])('redraws only the bar and its text over the loading picture (rects from the background: $rects)', ({ rects, counts, layer, last }) => {
     const { t, d } = setup();
     const parts: number[][] = [];
-    Object.assign(t, { beginOverLayerIn: (...r: number[]) => { t.calls.push('over layer in'); parts.push(r); } });
+    const part = (kind: string) => (...r: number[]) => { t.calls.push(kind); parts.push(r); };
+    Object.assign(t, { beginOverLayerIn: part('over layer in') }, rects ? { beginIn: part('in rect') } : {});
     const bar = (step: number) => {
       d.begin();
       d.setTransform(at(360, 640), 1); d.drawImage(bg, 0, 0, 720, 1280, -360, -640, 720, 1280, null, null);
@@ -161,12 +166,15 @@ describe('display list', () => {
       d.setTransform(at(360, 300), 1); d.drawText(`${step}%`, 0, 0, style);
       d.end();
     };
-    for (const step of [1, 2, 3, 4]) bar(step);
-    expect(d.counts).toEqual({ none: 0, layered: 2, rects: 0, full: 2, layers: 1, part: 2 });
-    expect(t.inLayer()).toEqual(['layer: img bg -360,-640']);
-    // the bar's fill and the text, and not the picture behind them
-    expect(t.onCanvas().slice(-2)).toEqual(['img can 0,0', 'text 4% 20']);
-    expect(parts.at(-1)![2] - parts.at(-1)![0]).toBeLessThan(720 / 2);
+    for (const step of [1, 2, 3]) bar(step);
+    expect(t.inLayer()).toEqual(layer);
+    t.calls = [];
+    bar(4);
+    expect(d.counts).toEqual(counts);
+    // the bar's fill and the text; the picture behind them only inside rects that start from the background
+    expect(t.onCanvas()).toEqual(last);
+    // two small rects (a picture that may not be cut on its left widens them to its edge)
+    for (const r of parts.slice(-2)) expect((r[2] - r[0]) * (r[3] - r[1])).toBeLessThan(720 * 1280 / 50);
   });
 
   it('draws whole frames where the change is at the bottom, or the target keeps no layers', () => {
