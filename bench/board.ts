@@ -120,6 +120,15 @@ export async function runBoardBench(): Promise<BoardFigures> {
 
 const ms = (x: number) => `${x.toFixed(3)} ms`;
 
+/** A frame-by-frame row's goal at the phone shape, and whether it holds; the reference rows have none. */
+function rowGoal(name: string, e: ContenderFigures, floor: ContenderFigures | undefined): string {
+  const g = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+  if (name === 'idle' || name === 'still') return `CPU < 1.5 ms ${g(e.cpuPerFrame < 1.5)}`;
+  if (name === 'playing') return `JS < 1 ms ${g(e.js.median < 1)}${floor ? `, CPU <= 1.2x plain loop ${g(e.cpuPerFrame <= 1.2 * floor.cpuPerFrame)}` : ''}`;
+  if (name === 'floor') return '(reference: the plain drawImage loop)';
+  return '(reference)';
+}
+
 /** The figures as text lines, each with its goal. */
 export function boardReport(r: BoardFigures): string {
   const out = ['== drink board =='];
@@ -130,14 +139,12 @@ export function boardReport(r: BoardFigures): string {
   for (const d of r.dailyFrame) {
     const phone = d.shape.dpr === 3 && d.shape.slowdown === 1;
     out.push(`\n-- daily board, ${d.shape.name} (${d.cans} cans, ${d.drawn} drawn, ${d.culled} culled, ${d.pixels.width}x${d.pixels.height} px)`);
-    out.push('                 JS median      JS p95    CPU all threads / frame   (still: light hidden; pixel: one 6x6 px change; none: no drawing at all)');
-    for (const [name, e] of Object.entries(d.results)) out.push(`  ${name.padEnd(10)} ${ms(e.js.median).padStart(11)} ${ms(e.js.p95).padStart(11)}   ${ms(e.cpuPerFrame).padStart(11)}`);
+    out.push(`                 JS median      JS p95    CPU all threads / frame   goal${phone ? '' : ' (goals hold at the phone shape)'}   (still: light hidden; pixel: one 6x6 px change; none: no drawing at all; only idle and playing turn the light)`);
     const idle = d.results.idle, play = d.results.playing, floor = d.results.floor;
     const g = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+    for (const [name, e] of Object.entries(d.results)) out.push(`  ${name.padEnd(10)} ${ms(e.js.median).padStart(11)} ${ms(e.js.p95).padStart(11)}   ${ms(e.cpuPerFrame).padStart(11)}              ${phone ? rowGoal(name, e, floor) : ''}`);
     if (phone) {
-      out.push(`  playing JS median ${ms(play.js.median)}   goal < 1 ms ${g(play.js.median < 1)}`);
       out.push(`  playing CPU / plain loop ${(play.cpuPerFrame / floor.cpuPerFrame).toFixed(2)}x   goal <= 1.2x ${g(play.cpuPerFrame <= 1.2 * floor.cpuPerFrame)}`);
-      out.push(`  idle CPU ${ms(idle.cpuPerFrame)}   goal < 1.5 ms ${g(idle.cpuPerFrame < 1.5)}`);
       const still = d.results.still, none = d.results.none, pixel = d.results.pixel;
       if (still) out.push(`  of which the turning progress light: ${ms(idle.cpuPerFrame - still.cpuPerFrame)} (the board with it hidden: ${ms(still.cpuPerFrame)}${none ? `; a page drawing nothing: ${ms(none.cpuPerFrame)}` : ''})`);
       if (pixel && none) out.push(`  a frame that changes any pixel (6x6 px): ${ms(pixel.cpuPerFrame)}, ${ms(pixel.cpuPerFrame - none.cpuPerFrame)} over one that draws nothing: the floor of anything that moves`);

@@ -174,8 +174,15 @@ async function tapRun(columns: number[]): Promise<number[]> {
   return out;
 }
 
-// the plain loop draws over our canvas in between: our first frame draws it whole
-const play = (name: string, frames: number): Promise<number[]> => { rt.displayList.invalidate(); return rafFrames(frames, contenders[name]); };
+/** The rounds that turn the light: in every other one it is hidden first, so the compositor turns nothing while they are measured. */
+const TURNING = new Set(['idle', 'playing']);
+const play = (name: string, frames: number): Promise<number[]> => {
+  showLight(TURNING.has(name));
+  rt.step(DT);
+  // the plain loop draws over our canvas in between: our first frame draws it whole
+  rt.displayList.invalidate();
+  return rafFrames(frames, contenders[name]);
+};
 const boardPage = {
   prepare, play, onLoop, tapRun,
   runOurs(n: number): void { showLight(true); for (let i = 0; i < n; i++) rt.step(DT); },
