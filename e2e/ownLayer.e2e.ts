@@ -54,8 +54,9 @@ describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () =
 
     // still, square and opaque (the card hides most of it), the light on its layer and drawn in place on the game canvas
     const b = layers[1].box, clip = { x: Math.max(0, b.x - 20), y: Math.max(0, b.y - 20), width: b.width + 40, height: b.height + 40 };
-    await page.evaluate((p) => { const n = (window as any).__engine.director.scene.find(p); n.opacity = 255; n.angle = 0; }, LIGHT);
     await spinSet(page, { degreesPerSecond: 0 });
+    // after the turn stops (it hands the light the angle it showed)
+    await page.evaluate((p) => { const n = (window as any).__engine.director.scene.find(p); n.opacity = 255; n.angle = 0; }, LIGHT);
     await page.waitForTimeout(300);
     const lifted = await page.screenshot({ clip });
     await spinSet(page, { ownLayer: false });
@@ -132,6 +133,30 @@ describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () =
     const whole = await page.screenshot();
     expect(rects).toBeGreaterThan(10);
     expect(kept.equals(whole)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('hands the turn the page showed back to the light when it loses its layer mid-turn (an uneven scale here): it goes on from there', async () => {
+    const { page, errors } = await web.open('?scene=game&type=2&level=2');
+    await waitForScene(page, 'game');
+    await page.waitForFunction(() => document.querySelectorAll('canvas')[1]?.getAnimations()[0]?.playState === 'running');
+    await page.waitForTimeout(1000); // the page has turned it by about 45 degrees
+    const drift = await page.evaluate(async (p) => {
+      const e = (window as any).__engine, n = e.director.scene.find(p), rate = n.getComponent('Spin').degreesPerSecond;
+      const a = document.querySelectorAll('canvas')[1].getAnimations()[0], t0 = performance.now();
+      const seen = n.angle + (rate * Number(a.currentTime)) / 1000; // the model angle the screen shows
+      n.scaleX *= 0.9; // no longer evenly scaled: drawn in place from the next frame on
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      e.director.pause();
+      const expected = seen + (rate * (performance.now() - t0)) / 1000;
+      return {
+        lifted: getComputedStyle(document.querySelectorAll('canvas')[1]).display !== 'none',
+        drift: Math.round(((((n.angle - expected) % 360) + 540) % 360) - 180),
+      };
+    }, LIGHT);
+    expect(drift.lifted).toBe(false);
+    // one frame of the model's own turn either way at most (0.75 degrees)
+    expect(Math.abs(drift.drift)).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 

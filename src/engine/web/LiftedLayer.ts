@@ -1,4 +1,5 @@
 import type { ArrayImageTarget, OwnLayer, RenderTarget } from '../render/RenderTarget';
+import type { Node } from '../Node';
 import type { LayerTarget } from '../render/DisplayList';
 import { DisplayList } from '../render/DisplayList';
 import type { CanvasTarget } from './CanvasTarget';
@@ -34,6 +35,8 @@ function clearSheet(t: CanvasTarget, beforeFrame: () => void, rects: boolean): S
 /** Canvas pixels past the game canvas a lifted node's canvas may reach (one canvas size each way). */
 const REACH = 1;
 
+const turnKeyOf = (rate: number, mirror: number): string => `${rate} ${mirror}`;
+
 /** What the game canvas's page and pixels are: the layers are laid over it the same way. */
 export interface Under { readonly canvas: HTMLCanvasElement; readonly vp: Viewport }
 
@@ -51,18 +54,21 @@ export class LiftedLayer {
   private readonly space: Viewport;
   private readonly box = new Float64Array(4);
   private x0 = 0; private y0 = 0;
-  /** The node lifted this frame, and the one whose layer shows. */
+  /** The node lifted this frame, and the one whose layer shows (with its node, to hand its turn back). */
   private now: OwnLayer | null = null;
   private shown: OwnLayer | null = null;
+  private shownNode: Node | null = null;
+  private nowNode: Node | null = null;
   private ax = 0; private ay = 0; private mirror = 1;
   /** The game is paused: the turn holds, as the model's would. */
   private held = false;
   private turn: Animation | null = null;
   private turnKey = '';
+  private turnRate = 0;
   private placed = '';
 
   /** Made inside a frame: its lists start it as the game canvas's did. */
-  constructor(private readonly under: Under, after: Element, makeTarget: (ctx: CanvasRenderingContext2D, space: Viewport) => CanvasTarget, wake: () => void) {
+  constructor(private readonly under: Under, after: Element, makeTarget: (ctx: CanvasRenderingContext2D, space: Viewport) => CanvasTarget, private readonly wake: () => void) {
     const canvas = (): HTMLCanvasElement => {
       const c = document.createElement('canvas');
       c.style.position = 'absolute'; c.style.pointerEvents = 'none';
@@ -92,12 +98,34 @@ export class LiftedLayer {
 
   invalidate(): void { this.lifted.invalidate(); this.above.invalidate(); }
 
-  begin(): void { this.lifted.begin(); this.above.begin(); this.now = null; }
+  begin(): void { this.lifted.begin(); this.above.begin(); this.now = null; this.nowNode = null; }
 
-  /** This frame lifts the node whose world matrix is `m` (mirror -1: mirrored); the page runs its turn. */
-  take(layer: OwnLayer, m: { tx: number; ty: number }, mirror: number, paused: boolean): void {
+  /**
+   * Whether the page's turn shows `node` now and would not go on showing it from this layer with
+   * this rate and mirror: its angle must come back to it first.
+   */
+  loses(node: Node, here: boolean, rate: number, mirror: number): boolean {
+    return this.shownNode === node && (!here || this.turnKey !== turnKeyOf(rate, mirror));
+  }
+
+  /**
+   * The angle the page's turn has added to the node it shows goes back to that node, which turns
+   * in the model again: it goes on from where it was seen rather than jumping back.
+   */
+  handBack(): void {
+    const layer = this.shown, node = this.shownNode, t = this.turn;
+    if (!layer || !node) return;
+    const ms = Number(t?.currentTime ?? 0);
+    if (t && Number.isFinite(ms)) node.angle += (this.turnRate * ms / 1000) % 360;
+    layer.hostTurns = false;
+    this.shown = null; this.shownNode = null;
+    t?.cancel(); this.turn = null; this.turnKey = '';
+  }
+
+  /** This frame lifts `node` (its world matrix `m`; mirror -1: mirrored); the page runs its turn. */
+  take(node: Node, layer: OwnLayer, m: { tx: number; ty: number }, mirror: number, paused: boolean): void {
     const vp = this.under.vp;
-    this.now = layer; this.mirror = mirror; this.held = paused;
+    this.now = layer; this.nowNode = node; this.mirror = mirror; this.held = paused;
     this.ax = vp.sx * (m.tx - vp.viewX); this.ay = vp.sy * (vp.viewTop - m.ty);
     layer.hostTurns = true;
   }
@@ -132,8 +160,9 @@ export class LiftedLayer {
     const vp = this.under.vp, m = this.under.canvas.style, a = this.aboveCanvas.style, l = this.liftedCanvas.style;
     if (a.left !== m.left || a.top !== m.top || a.width !== m.width || a.height !== m.height) { a.left = m.left; a.top = m.top; a.width = m.width; a.height = m.height; }
     const layer = this.now;
-    if (this.shown && this.shown !== layer) this.shown.hostTurns = false;
-    this.shown = layer;
+    // not lifted this frame (hidden, or its Spin off): it keeps the angle it was seen at, drawn next frame
+    if (this.shown && this.shown !== layer) { this.handBack(); this.wake(); }
+    this.shown = layer; this.shownNode = this.nowNode;
     if (!layer) {
       if (this.placed) { l.display = 'none'; this.placed = ''; }
       this.turn?.cancel(); this.turn = null; this.turnKey = '';
@@ -148,9 +177,9 @@ export class LiftedLayer {
       l.width = `${c.width * kx}px`; l.height = `${c.height * ky}px`;
       l.transformOrigin = `${(this.ax - this.x0) * kx}px ${(this.ay - this.y0) * ky}px`;
     }
-    const rate = layer.degreesPerSecond, turnKey = `${rate} ${this.mirror}`;
+    const rate = layer.degreesPerSecond, turnKey = turnKeyOf(rate, this.mirror);
     if (turnKey !== this.turnKey) {
-      this.turn?.cancel(); this.turn = null; this.turnKey = turnKey;
+      this.turn?.cancel(); this.turn = null; this.turnKey = turnKey; this.turnRate = rate;
       // on screen (y down) a counter-clockwise turn is a negative CSS angle; a mirror turns it round
       const deg = (rate > 0 ? -360 : 360) * this.mirror;
       if (rate !== 0) this.turn = c.animate([{ transform: 'rotate(0deg)' }, { transform: `rotate(${deg}deg)` }], { duration: (360 / Math.abs(rate)) * 1000, iterations: Infinity });

@@ -27,6 +27,8 @@ export class OwnLayers implements RenderTarget, ArrayImageTarget {
   private used = 0;
   private depth = 0;
   private inside = false;
+  /** The page can turn an element on the compositor. */
+  private readonly canTurn = typeof HTMLCanvasElement.prototype.animate === 'function';
 
   constructor(private readonly main: HTMLCanvasElement, private readonly vp: Viewport, readonly below: DisplayList, private readonly makeTarget: (ctx: CanvasRenderingContext2D, space: Viewport) => CanvasTarget, private readonly wake: () => void) {
     this.route = below;
@@ -53,15 +55,21 @@ export class OwnLayers implements RenderTarget, ArrayImageTarget {
   }
 
   enterOwnLayer(node: Node, layer: OwnLayer): boolean {
-    if (this.inside || this.used >= MOST || this.depth > 0 || typeof HTMLCanvasElement.prototype.animate !== 'function') return false;
     const m = node._world, vp = this.vp;
     const a = vp.sx * m.a, b = -vp.sy * m.b, c = -vp.sx * m.c, d = vp.sy * m.d;
     const k = EVEN * (Math.abs(a) + Math.abs(b) + 1);
     const proper = Math.abs(a - d) < k && Math.abs(b + c) < k, mirrored = Math.abs(a + d) < k && Math.abs(b - c) < k;
-    if (!proper && !mirrored) return false;
-    const i = this.used, after = i > 0 ? this.layers[i - 1].aboveCanvas : this.main;
+    const lifts = !this.inside && this.used < MOST && this.depth === 0 && this.canTurn && (proper || mirrored);
+    const i = this.used, mirror = proper ? 1 : -1;
+    for (let j = 0; j < this.layers.length; j++) {
+      const l = this.layers[j];
+      // drawn in place, on another layer or turned otherwise from now on: from the angle the page's turn shows
+      if (l.loses(node, lifts && j === i, layer.degreesPerSecond, mirror)) { l.handBack(); if (node.parent) m.multiply(node.parent._world, node.localMatrix()); }
+    }
+    if (!lifts) return false;
+    const after = i > 0 ? this.layers[i - 1].aboveCanvas : this.main;
     const l = this.layers[i] ??= new LiftedLayer({ canvas: this.main, vp }, after, this.makeTarget, this.wake);
-    l.take(layer, m, proper ? 1 : -1, node.engine?.director.isPaused() ?? false);
+    l.take(node, layer, m, mirror, node.engine?.director.isPaused() ?? false);
     this.inside = true;
     this.route = l.lifted;
     return true;
