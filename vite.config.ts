@@ -5,6 +5,7 @@ import { builtAssetsPlugin } from './tools/atlas/vitePlugin.ts';
 import { lateAssetsPlugin } from './tools/build/lateAssetsPlugin.ts';
 import { offlinePagePlugin } from './tools/build/offlinePagePlugin.ts';
 import { glyphPreludePlugin } from './tools/build/glyphPreludePlugin.ts';
+import { engineScriptOutput } from './tools/build/engineScript.ts';
 
 // A build ships the assets built from assets/ (atlas pages, MP3 clips, JSON; tools/atlas): the
 // asset table is in the code, each page loads with its first frame. While developing, the SVG and
@@ -52,5 +53,6 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     sourcemap: false,
     reportCompressedSize: true,
+    rolldownOptions: { output: engineScriptOutput },
   },
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUILT_GAME } from './server';
+import { COMPILE_ALL_HINT } from '../tools/build/engineScript';
 
 const scripts = (name: RegExp): string => readdirSync(join(BUILT_GAME, 'assets')).filter((f) => name.test(f))
   .map((f) => readFileSync(join(BUILT_GAME, 'assets', f), 'utf8')).join('\n');
@@ -27,5 +28,17 @@ describe('the page build', () => {
     expect(preloaded.filter((f) => /^atlas\/load-/.test(f)).length).toBeGreaterThan(0);
     expect(preloaded.filter((f) => /^data\/(gameConfig|ad_vivo)-/.test(f))).toHaveLength(2);
     for (const f of preloaded) expect(existsSync(join(BUILT_GAME, f)), f).toBe(true);
+  });
+
+  it('ships the engine as a script of its own, preloaded, that alone asks to be compiled in full as it downloads', () => {
+    const files = readdirSync(join(BUILT_GAME, 'assets')).filter((f) => f.endsWith('.js'));
+    const hinted = files.filter((f) => readFileSync(join(BUILT_GAME, 'assets', f), 'utf8').startsWith(COMPILE_ALL_HINT + '\n'));
+    expect(hinted).toHaveLength(1);
+    expect(hinted[0]).toMatch(/^engine-/);
+    const engine = readFileSync(join(BUILT_GAME, 'assets', hinted[0]), 'utf8');
+    expect(engine).toContain('getContext'); // the canvas target is in it, not in the game's script
+    expect(scripts(/^index-.*\.js$/)).not.toContain('getContext');
+    const html = readFileSync(join(BUILT_GAME, 'index.html'), 'utf8');
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="./assets/${hinted[0]}">`);
   });
 });
