@@ -27,14 +27,14 @@ function rowOf(values: readonly number[]): readonly number[] {
 
 export function gridFile(seed: number, name: string, doc: string, entries: readonly GridEntry[]): string {
   const body = entries
-    .map((e) => `  // ${e.comment}\n  gridOf(\n${e.grid.map((r) => `    ${digits(rowOf(r))}`).join(' +\n')},\n  ),`)
+    .map((e) => `  // ${e.comment}\n${e.grid.map((r) => `  ${digits(rowOf(r))}`).join(' +\n')},`)
     .join('\n');
-  return `${header(seed)}import { type LevelGrid, freezeTable, gridOf } from './tableTypes';\n\n`
-    + `/** ${doc} */\nexport const ${name}: readonly LevelGrid[] = freezeTable([\n${body}\n]);\n`;
+  return `${header(seed)}import { type LevelGrid, gridOf, lazyTable } from './tableTypes';\n\n`
+    + `/** ${doc} */\nexport const ${name}: readonly LevelGrid[] = lazyTable(gridOf, [\n${body}\n]);\n`;
 }
 
 export function crateFile(seed: number, name: string, doc: string, entries: readonly CrateEntry[]): string {
-  const body = entries.map((e) => `  cratesOf(${digits(e.crates)}), // ${e.comment}`).join('\n');
-  return `${header(seed)}import { type CrateList, cratesOf, freezeTable } from './tableTypes';\n\n`
-    + `/** ${doc} */\nexport const ${name}: readonly CrateList[] = freezeTable([\n${body}\n]);\n`;
+  const body = entries.map((e) => `  ${digits(e.crates)}, // ${e.comment}`).join('\n');
+  return `${header(seed)}import { type CrateList, cratesOf, lazyTable } from './tableTypes';\n\n`
+    + `/** ${doc} */\nexport const ${name}: readonly CrateList[] = lazyTable(cratesOf, [\n${body}\n]);\n`;
 }

@@ -1,4 +1,5 @@
 // Shapes of the drink-board level tables, shared by the tables, the rules and the level tools.
+import { freezeTable } from '../../shell/freezeTable';
 
 /** 1..10 names a drink kind; 0 is an empty grid cell or the blank crate that ends a crate list. */
 export type ColourId = number;
@@ -28,10 +29,23 @@ export function gridOf(cells: string): LevelGrid {
 /** A crate list as the tables write it: one base-36 digit per crate. */
 /* @__NO_SIDE_EFFECTS__ */
 export function cratesOf(text: string): CrateList {
-  // a plain loop: the tables run this some thousand times while the page starts, before its first frame
   const out = new Array<number>(text.length);
   for (let i = 0; i < text.length; i++) out[i] = parseInt(text[i], 36);
   return out;
 }
 
-export { freezeTable } from '../../shell/freezeTable';
+/**
+ * A table whose entries are read from their text when first asked for, each once, and frozen as
+ * freezeTable would: the page starts without parsing hundreds of grids, a board reads only its own.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function lazyTable<T>(parse: (text: string) => T, texts: readonly string[]): readonly T[] {
+  const table: T[] = [];
+  texts.forEach((text, i) => {
+    let entry: T | undefined;
+    Object.defineProperty(table, i, { enumerable: true, get: () => (entry ??= freezeTable(parse(text))) });
+  });
+  return Object.freeze(table);
+}
+
+export { freezeTable };
