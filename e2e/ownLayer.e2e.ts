@@ -55,14 +55,16 @@ describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () =
     // still, square and opaque (the card hides most of it), the light on its layer and drawn in place on the game canvas
     const b = layers[1].box, clip = { x: Math.max(0, b.x - 20), y: Math.max(0, b.y - 20), width: b.width + 40, height: b.height + 40 };
     await spinSet(page, { degreesPerSecond: 0 });
-    // after the turn stops (it hands the light the angle it showed)
+    // once the turn has stopped (it hands the light the angle it showed)
+    await page.waitForTimeout(100);
     await page.evaluate((p) => { const n = (window as any).__engine.director.scene.find(p); n.opacity = 255; n.angle = 0; }, LIGHT);
     await page.waitForTimeout(300);
     const lifted = await page.screenshot({ clip });
     await spinSet(page, { ownLayer: false });
     await page.waitForTimeout(300);
     const inPlace = await page.screenshot({ clip });
-    expect((await canvases(page)).map((c) => c.shown)).toEqual([true, false, true]);
+    // drawn in place, nothing is drawn over it: no clear canvas is kept above either
+    expect((await canvases(page)).map((c) => c.shown)).toEqual([true, false, false]);
     writeFileSync(artifact('own-layer-lifted.png'), lifted);
     writeFileSync(artifact('own-layer-in-place.png'), inPlace);
     // the compositor rounds the light's soft edge otherwise than the canvas does: a few levels, 11 at most here
@@ -96,9 +98,9 @@ describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () =
       const px = above.getContext('2d')!.getImageData(0, 0, above.width, above.height).data;
       let inked = 0;
       for (let i = 3; i < px.length; i += 4) if (px[i] !== 0) inked++;
-      return { liftedShown: getComputedStyle(lifted).display !== 'none', inked };
+      return { liftedShown: getComputedStyle(lifted).display !== 'none', aboveShown: getComputedStyle(above).display !== 'none', abovePixels: above.width * above.height, inked };
     });
-    expect(left).toEqual({ liftedShown: false, inked: 0 });
+    expect(left).toEqual({ liftedShown: false, aboveShown: false, abovePixels: 1, inked: 0 });
     expect(errors).toEqual([]);
   });
 
@@ -117,6 +119,11 @@ describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () =
     // the rays' canvas lies over the popup's panel, not over the board's light
     const rays = layers[3].box, light = layers[1].box;
     expect([rays.width > light.width, rays.y > light.y + light.height]).toEqual([true, true]);
+    // the popup gone, its layer keeps no canvas over the light; the board's own one is there still
+    await page.evaluate(() => { (window as any).__engine.director.scene.find('Canvas/getCoin').active = false; });
+    await page.waitForTimeout(300);
+    const after = await page.evaluate(() => [...document.querySelectorAll('canvas')].map((c) => [getComputedStyle(c).display !== 'none', c.width * c.height > 1]));
+    expect(after).toEqual([[true, true], [true, true], [true, true], [false, false], [false, false]]);
     expect(errors).toEqual([]);
   });
 

@@ -43,7 +43,8 @@ export interface Under { readonly canvas: HTMLCanvasElement; readonly vp: Viewpo
 /**
  * One lifted node's canvases: a small one holding what the node's subtree draws, turned by the
  * compositor about the node's anchor (a CSS animation), and a clear one the size of the game canvas
- * over it for what the frame draws after the subtree, each with its display list.
+ * over it for what the frame draws after the subtree (hidden, one pixel, while that is nothing),
+ * each with its display list.
  */
 export class LiftedLayer {
   readonly lifted: DisplayList;
@@ -66,6 +67,9 @@ export class LiftedLayer {
   private turnKey = '';
   private turnRate = 0;
   private placed = '';
+  private readonly aboveTarget: CanvasTarget;
+  /** Nothing is drawn above the node: the clear canvas over it is hidden and holds one pixel. */
+  private aboveHidden = false;
 
   /** Made inside a frame: its lists start it as the game canvas's did. */
   constructor(private readonly under: Under, after: Element, makeTarget: (ctx: CanvasRenderingContext2D, space: Viewport) => CanvasTarget, private readonly wake: () => void) {
@@ -88,6 +92,7 @@ export class LiftedLayer {
     // the lifted canvas is sized to its node each time it is drawn, so it is drawn whole
     this.lifted = new DisplayList(clearSheet(liftedTarget, () => this.sizeLifted(liftedTarget), false), vp);
     this.above = new DisplayList(clearSheet(aboveTarget, () => this.sizeAbove(aboveTarget), true), vp);
+    this.aboveTarget = aboveTarget;
     this.lifted.begin(); this.above.begin();
     redrawWhenRestored(this.liftedCanvas, this.lifted, wake);
     redrawWhenRestored(this.aboveCanvas, this.above, wake);
@@ -132,7 +137,16 @@ export class LiftedLayer {
 
   end(): void {
     this.lifted.end();
+    // while nothing is drawn above the node (a popup's rays gone, a light with nothing over it) no
+    // clear canvas the game's size lies over it: 8 MB, and composited on every frame the light turns
+    const drawsAbove = this.above.bounds(this.box);
+    if (drawsAbove && this.aboveHidden) { this.aboveHidden = false; this.aboveCanvas.style.display = ''; this.above.invalidate(); }
     this.above.end();
+    if (!drawsAbove && !this.aboveHidden) {
+      this.aboveHidden = true;
+      const c = this.aboveCanvas;
+      c.style.display = 'none'; c.width = 1; c.height = 1; this.aboveTarget.forget();
+    }
     this.place();
   }
 
