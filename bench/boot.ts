@@ -9,7 +9,7 @@ import { buildGame, serveDir } from '../e2e/server';
 import { launchChromium } from '../e2e/browser';
 import { SHAPES, type PageShape } from './stats';
 import { shapedPage } from './pageBench';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 export interface BootRun { loadFrameMs: number; firstStepMs: number; barFullMs: number; homeFrameMs: number; barFrames: number; longestBarFrameMs: number; bytes: number; requests: number }
 export interface BootFigures { shape: PageShape; runs: BootRun[]; loadFrame: Stats; toFirstStep: Stats; home: Stats; barToHome: Stats; bar: Stats; longestBarFrame: Stats; bytes: number; requests: number }
@@ -98,6 +98,17 @@ export async function bootOnce(browser: Browser, url: string, shape: PageShape):
   home = true;
   await page.context().close();
   return { loadFrameMs: m.loadFrame, firstStepMs: m.firstStep, barFullMs: m.barFull, homeFrameMs: m.homeFrame, barFrames: m.frames, longestBarFrameMs: m.longest, bytes, requests };
+}
+
+/**
+ * Resolves once the page calls window[name]: a binding, not page.waitForFunction, whose first
+ * evaluation compiles the driver's own script on the page's thread while the game boots (~50 ms at 4x).
+ */
+export async function calledBack(page: Page, name: string, ms = 60_000): Promise<{ done: Promise<void> }> {
+  let called: () => void = () => {};
+  const got = new Promise<void>((ok) => { called = ok; });
+  await page.exposeFunction(name, () => called());
+  return { done: withTimeout(got, ms, name) };
 }
 
 function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {

@@ -5,7 +5,7 @@ import { serveDir } from '../e2e/server';
 import { launchChromium } from '../e2e/browser';
 import { SHAPES } from './stats';
 import { shapedPage } from './pageBench';
-import { catchEngine } from './boot';
+import { calledBack, catchEngine } from './boot';
 
 const [dist, shapeArg, topArg] = process.argv.slice(2);
 const shape = SHAPES[Number(shapeArg) || 0];
@@ -20,11 +20,12 @@ await page.addInitScript(catchEngine(`(e) => { const m = window.__m = {};
   r.render = (engine) => { render(engine); const s = engine.director.scene; if (!s || !r.drawn) return; const t = performance.now();
     const l = s.find('Canvas/bar/loadNum')?.getComponent('Label');
     if (s.name === 'load') { m.first ??= t; if (l && l.string === '1%') m.step1 ??= t; if (l && l.string === '100%') m.full ??= t; }
-    if (s.name === 'home') m.home ??= t; };
+    if (s.name === 'home' && m.home === undefined) { m.home = t; window.__homeDrawn(); } };
 }`));
 await cdp.send('Profiler.start');
-await page.goto(server.url);
-await page.waitForFunction(() => (window as any).__m?.home !== undefined, null, { timeout: 60000 });
+const home = await calledBack(page, '__homeDrawn');
+await page.goto(server.url, { waitUntil: 'commit' });
+await home.done;
 const { profile } = await cdp.send('Profiler.stop') as any;
 const marks = await page.evaluate(() => (window as any).__m);
 console.log(shape.name, marks);

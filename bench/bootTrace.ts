@@ -5,7 +5,7 @@ import { serveDir } from '../e2e/server';
 import { launchChromium } from '../e2e/browser';
 import { SHAPES } from './stats';
 import { shapedPage } from './pageBench';
-import { catchEngine } from './boot';
+import { calledBack, catchEngine } from './boot';
 
 const [dist, shapeArg, minArg] = process.argv.slice(2);
 const shape = SHAPES[Number(shapeArg) || 0];
@@ -23,10 +23,11 @@ await page.addInitScript(catchEngine(`(e) => {
   r.render = (engine) => { render(engine); const s = engine.director.scene; if (!s) return;
     const l = s.find('Canvas/bar/loadNum')?.getComponent('Label');
     performance.mark('f:' + s.name + ':' + (l ? l.string : '') + ':' + r.drawn);
-    if (s.name === 'home' && r.drawn) window.__home = 1; };
+    if (s.name === 'home' && r.drawn && !window.__home) { window.__home = 1; window.__homeDrawn(); } };
 }`));
-await page.goto(server.url);
-await page.waitForFunction(() => (window as any).__home === 1, null, { timeout: 60000 });
+const home = await calledBack(page, '__homeDrawn');
+await page.goto(server.url, { waitUntil: 'commit' });
+await home.done;
 await page.waitForTimeout(200);
 await cdp.send('Tracing.end');
 await done;
