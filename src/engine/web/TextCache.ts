@@ -38,13 +38,15 @@ export class TextCache {
   }
 
   measure(ctx: FontCtx, text: string, st: TextStyle): number {
-    const f = this.setFont(ctx, st);
+    // a known width sets no font: setting one parses it again, and every rect of a frame starts with it unknown
+    const f = this.font(st);
     let byText = this.widths.get(f);
     if (!byText) this.widths.set(f, (byText = new Map()));
     let w = byText.get(text);
     if (w === undefined) {
       // counters and timers make new strings every second: start over rather than grow
       if (this.widthCount >= MAX_WIDTHS) { for (const m of this.widths.values()) m.clear(); this.widthCount = 0; }
+      this.setFont(ctx, st);
       w = ctx.measureText(text).width;
       byText.set(text, w);
       this.widthCount++;

@@ -92,6 +92,23 @@ describe('canvas target transforms', () => {
     expect(t.measureText('hello', st)).toBe(50);
     expect(ctx.measures).toBe(1);
   });
+
+  it('measures a known text again without setting a font, each frame and each rect; a new one in its own font', () => {
+    const { ctx, t } = setup();
+    const big = style({ fontSize: 40 }), small = style({ fontSize: 20, bold: false });
+    const fontOf: string[] = [];
+    const measure = ctx.measureText.bind(ctx);
+    ctx.measureText = (text: string) => { fontOf.push(ctx.font); return measure(text); };
+    t.begin(); t.measureText('100%', big); t.end();
+    const sets = ctx.fontSets;
+    for (let frame = 0; frame < 3; frame++) {
+      t.beginIn(0, 0, 10, 10); t.measureText('100%', big); t.end();
+      t.begin(); t.measureText('100%', big); t.end();
+    }
+    expect(ctx.fontSets).toBe(sets);
+    expect(t.measureText('1%', small)).toBe(20);
+    expect(fontOf).toEqual(['bold 40px sans-serif', '20px sans-serif']);
+  });
 });
 
 describe('canvas target clips and state', () => {
