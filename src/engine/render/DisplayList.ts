@@ -72,6 +72,8 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
   private layer = new OpList();
   /** The unchanged start of the last frame, so a layer is drawn only for a bottom that holds still. */
   private lastPrefix = -1;
+  /** The dirty rects already hold this frame's rects from the background (found while deciding on a layer). */
+  private rectsFound = false;
   private m = new Float64Array(7); // world a, b, c, d, tx, ty and alpha of what follows
   private readonly px = new Float64Array(4); // the space's sx, sy, viewX and viewTop this frame
   private depth = 0;
@@ -164,6 +166,7 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
     const cur = this.cur, prev = this.prev, t = this.target, s = this.space, seen = this.seen;
     const moved = seen[0] !== s.pixelWidth || seen[1] !== s.pixelHeight || seen[2] !== s.sx || seen[3] !== s.sy;
     if (t.invalidated) { t.invalidated = false; this.fresh = true; }
+    this.rectsFound = false;
     if (this.fresh || moved || this.fullEveryFrame || cur.background !== prev.background) {
       this.layer.clear(); this.lastPrefix = -1;
       this.whole();
@@ -206,9 +209,10 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
     const longer = p > L.count && p === this.lastPrefix;
     if (L.count > 0 && !longer && this.cur.samePrefix(L, L.count)) return true;
     L.clear();
+    if (p !== this.lastPrefix || (p < MIN_LAYER && !this.coversMost(p))) return false;
     // a few ops under rects save at most a draw or two a rect; a new layer costs a canvas-sized
     // surface drawn whole and then read back (on a slow phone ~100 ms at the loading screen's start)
-    if (p !== this.lastPrefix || (p < MIN_LAYER && (!this.coversMost(p) || this.rectsServe(p)))) return false;
+    if (p < MIN_LAYER && this.rectsServe(p)) { this.rectsFound = true; return false; }
     L.copyFrom(this.cur, p);
     const t = this.target;
     t.beginLayer!();
@@ -314,7 +318,7 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
   /** Redraws only the rects around what changed, when the target can and they are a small part of the canvas. */
   private tryRects(p: number): boolean {
     const t = this.target, D = this.dirty;
-    if (!t.beginIn || !this.rectsServe(p)) return false;
+    if (!t.beginIn || (!this.rectsFound && !this.rectsServe(p))) return false;
     this.lastFrame = 'rects';
     const r = this.region;
     for (let k = 0; k < D.count * 4; k += 4) {

@@ -159,11 +159,11 @@ describe('display list', () => {
     const parts: number[][] = [];
     const part = (kind: string) => (...r: number[]) => { t.calls.push(kind); parts.push(r); };
     Object.assign(t, { beginOverLayerIn: part('over layer in') }, rects ? { beginIn: part('in rect') } : {});
-    const bar = (step: number) => {
+    const bar = (step: number, text = `${step}%`) => {
       d.begin();
       d.setTransform(at(360, 640), 1); d.drawImage(bg, 0, 0, 720, 1280, -360, -640, 720, 1280, null, null);
       d.setTransform(at(100, 400), 1); d.drawImage(can, 0, 0, 40, 40, 0, 0, 5 * step, 20, null, null);
-      d.setTransform(at(360, 300), 1); d.drawText(`${step}%`, 0, 0, style);
+      d.setTransform(at(360, 300), 1); d.drawText(text, 0, 0, style);
       d.end();
     };
     for (const step of [1, 2, 3]) bar(step);
@@ -175,6 +175,10 @@ describe('display list', () => {
     expect(t.onCanvas()).toEqual(last);
     // two small rects (a picture that may not be cut on its left widens them to its edge)
     for (const r of parts.slice(-2)) expect((r[2] - r[0]) * (r[3] - r[1])).toBeLessThan(720 * 1280 / 50);
+    // then only the text changes: one rect, around it alone
+    const before = parts.length;
+    bar(4, 'wait');
+    expect(parts.length - before).toBe(1);
   });
 
   it('draws whole frames where the change is at the bottom, or the target keeps no layers', () => {
