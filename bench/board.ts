@@ -76,11 +76,11 @@ let columns: readonly number[] | null = null;
 const tapColumns = (): readonly number[] => (columns ??= play({ grid: DailyLevel[0], crates: DailyBoxArr[0] }, PLAY_SLOTS, { rowAtLayout: rowAtLayoutOf('daily') }).moves);
 
 /** The idle and still boards on the runtime's own frame loop, in turns, over wall time. */
-const LOOP_NAMES: readonly LoopName[] = ['idle', 'still', 'inCanvas'];
+const LOOP_NAMES: readonly LoopName[] = ['idle', 'still', 'inCanvas', 'states30', 'states20'];
 async function onTheLoop(page: Page, rounds = 2): Promise<Record<LoopName, LoopFigures>> {
   const zero = (): LoopFigures => ({ cpuPerFrame: 0, frames: 0, seconds: 0 });
-  const out = { idle: zero(), still: zero(), inCanvas: zero() };
-  const cpu = { idle: 0, still: 0, inCanvas: 0 };
+  const out = { idle: zero(), still: zero(), inCanvas: zero(), states30: zero(), states20: zero() };
+  const cpu = { idle: 0, still: 0, inCanvas: 0, states30: 0, states20: 0 };
   for (let r = 0; r < rounds; r++) {
     for (const name of LOOP_NAMES) {
       const { cpuMs, value } = await browserCpu(() => page.evaluate(`window.boardPage.onLoop(${JSON.stringify(name)}, ${LOOP_SECONDS})`) as Promise<number>);
@@ -154,7 +154,8 @@ export function boardReport(r: BoardFigures): string {
         out.push(`  on the runtime's own frame loop (CPU per 60 Hz frame of wall time, ${l.idle.seconds} s each):`);
         out.push(`    idle, the light turned by the compositor on a layer of its own ${ms(l.idle.cpuPerFrame)} (${rate(l.idle)})   goal < 1.5 ms ${g(l.idle.cpuPerFrame < 1.5)}`);
         out.push(`    still (light hidden) ${ms(l.still.cpuPerFrame)} (${rate(l.still)})   goal < 1.5 ms ${g(l.still.cpuPerFrame < 1.5)}`);
-        out.push(`    idle, the light turned on the game canvas (as without a layer of its own) ${ms(l.inCanvas.cpuPerFrame)} (${rate(l.inCanvas)})`);
+        out.push(`    idle, the light turned on the game canvas (as without a layer of its own) ${ms(l.inCanvas.cpuPerFrame)} (${rate(l.inCanvas)})   (reference)`);
+        out.push(`    idle, the light on its layer in 30 / 20 states a second (a look not taken) ${ms(l.states30.cpuPerFrame)} / ${ms(l.states20.cpuPerFrame)}   (reference: what fewer states would save)`);
       }
     }
     out.push(`  tap dispatch (hit test + the board's handler; a 600-can board played to its end, ${TAP_WARM_UP} taps of warm-up left out) median ${ms(d.tap.median)}  p90 ${ms(d.tap.p90)}  p95 ${ms(d.tap.p95)} (${d.tap.n} taps)${d.shape.slowdown === 1 ? `   goal < 0.3 ms ${g(d.tap.median < 0.3)}` : ''}`);

@@ -109,8 +109,20 @@ async function prepare() {
   };
 }
 
-/** Boards on the loop: the light turning on its own layer, hidden, or turning on the game canvas. */
-export type LoopName = 'idle' | 'still' | 'inCanvas';
+/**
+ * Boards on the loop: the light turning on its own layer, hidden, turning on the game canvas, or
+ * on its layer in 30 or 20 states a second (a look the game does not take; the bench prices it).
+ */
+export type LoopName = 'idle' | 'still' | 'inCanvas' | 'states30' | 'states20';
+const STATES: Partial<Record<LoopName, number>> = { states30: 30, states20: 20 };
+
+/** The page's turns in this many states a second, each showing the angle of its own moment (none: smoothly). */
+function turnInStates(perSecond: number | undefined): void {
+  for (const c of document.querySelectorAll('canvas')) for (const a of c.getAnimations()) {
+    const e = a.effect, ms = Number(e?.getTiming().duration);
+    if (e && ms > 0) e.updateTiming({ easing: perSecond ? `steps(${Math.round((ms / 1000) * perSecond)})` : 'linear' });
+  }
+}
 
 /**
  * The board on the runtime's own frame loop for this much wall time, the light turning or hidden:
@@ -122,8 +134,11 @@ async function onLoop(name: LoopName, seconds: number): Promise<number> {
   rt.displayList.invalidate();
   const first = engine.frame;
   rt.loop.start();
+  const states = STATES[name];
+  if (states) { await rafFrames(1, () => {}); turnInStates(states); }
   await sleep(seconds * 1000);
   rt.loop.stop();
+  if (states) turnInStates(undefined);
   ownLayer(true);
   return engine.frame - first;
 }
