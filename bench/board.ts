@@ -123,7 +123,9 @@ const ms = (x: number) => `${x.toFixed(3)} ms`;
 /** A frame-by-frame row's goal at the phone shape, and whether it holds; the reference rows have none. */
 function rowGoal(name: string, e: ContenderFigures, floor: ContenderFigures | undefined): string {
   const g = (ok: boolean) => (ok ? 'ok' : 'MISSED');
-  if (name === 'idle' || name === 'still') return `CPU < 1.5 ms ${g(e.cpuPerFrame < 1.5)}`;
+  // stepped every 60 Hz frame even where the runtime's own loop asks for none (a page drawing nothing
+  // costs ~2.6 ms so): the idle goal is the loop's, printed below
+  if (name === 'idle' || name === 'still') return '(reference: a frame forced every 60 Hz; the idle goal is on the loop below)';
   if (name === 'playing') return `JS < 1 ms ${g(e.js.median < 1)}${floor ? `, CPU <= 1.2x plain loop ${g(e.cpuPerFrame <= 1.2 * floor.cpuPerFrame)}` : ''}`;
   if (name === 'floor') return '(reference: the plain drawImage loop)';
   return '(reference)';
