@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { artifact, useBrowser } from './support/browserTest';
 import { waitForScene } from './pageTools';
+import { logFrames, saveMismatch } from './support/frameLog';
 
 // the atlas pages are made by the build
 const web = useBrowser({ serve: 'build' });
@@ -12,7 +13,8 @@ const web = useBrowser({ serve: 'build' });
  * game is paused first, so the frames in between change nothing (and draw nothing). No pixel is
  * read back from the canvas: reading makes the browser move a canvas off the GPU.
  */
-async function keptAndWhole(page: Page): Promise<{ kept: Buffer; whole: Buffer; counts: Record<string, number> }> {
+async function keptAndWhole(page: Page, name?: string): Promise<{ kept: Buffer; whole: Buffer; counts: Record<string, number> }> {
+  await logFrames(page, 60);
   await page.evaluate(() => (window as any).__engine.director.pause());
   await framesPass(page);
   const canvas = page.locator('#game');
@@ -20,6 +22,7 @@ async function keptAndWhole(page: Page): Promise<{ kept: Buffer; whole: Buffer; 
   const counts = await page.evaluate(() => { const t = (window as any).__engine.renderer.target, list = t.below ?? t; list.redrawWhole(); return { ...list.counts }; });
   await framesPass(page);
   const whole = await canvas.screenshot();
+  if (name && !kept.equals(whole)) await saveMismatch(page, name, kept, whole);
   await page.evaluate(() => (window as any).__engine.director.resume());
   return { kept, whole, counts };
 }
@@ -39,7 +42,7 @@ async function keptEqualsWholeWhileMoving(page: Page, name: string): Promise<boo
   const same: boolean[] = [];
   for (const wait of [150, 230, 310, 170]) {
     await page.waitForTimeout(wait);
-    const r = await keptAndWhole(page);
+    const r = await keptAndWhole(page, `failed-${name}-${same.length}`);
     if (same.length === 0) { writeFileSync(artifact(`${name}-kept.png`), r.kept); writeFileSync(artifact(`${name}-whole.png`), r.whole); }
     same.push(r.kept.equals(r.whole));
   }
@@ -152,7 +155,7 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
     expect(raster.pixels).toBe(Math.round(raster.frame * raster.scale));
     expect(raster.page).toBeGreaterThan(raster.pixels);
 
-    const rest = await keptAndWhole(page);
+    const rest = await keptAndWhole(page, 'failed-render-board-rest');
     writeFileSync(artifact('render-board-rest.png'), rest.kept);
     expect(rest.kept.equals(rest.whole)).toBe(true);
     expect(rest.counts.none).toBeGreaterThan(0); // a board at rest draws nothing
@@ -164,12 +167,12 @@ describe('drawing on a phone in Chromium (390 x 844 at ratio 3)', () => {
     for (const [i, k] of [0, 3, 5, 1, 6, 2].entries()) {
       expect(await tapFront(page, k)).toBe(true);
       await page.waitForTimeout(120 + 40 * i);
-      const r = await keptAndWhole(page);
+      const r = await keptAndWhole(page, `failed-render-board-busy-${i}`);
       if (i === 2) { writeFileSync(artifact('render-board-busy-kept.png'), r.kept); writeFileSync(artifact('render-board-busy-whole.png'), r.whole); }
       busy.push(r.kept.equals(r.whole));
     }
     await page.waitForTimeout(2500); // at rest again: only the light turns, over part of the layer
-    const after = await keptAndWhole(page);
+    const after = await keptAndWhole(page, 'failed-render-board-after');
     writeFileSync(artifact('render-board-after.png'), after.kept);
     expect(busy).toEqual([true, true, true, true, true, true]);
     expect(await cans()).toBeLessThan(before); // runs did fly
