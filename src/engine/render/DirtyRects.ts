@@ -1,4 +1,4 @@
-import { OpList, HEAD, IMG, CLIP, PIE } from './OpList';
+import { OpList, HEAD, IMG, CLIP, PIE, POP } from './OpList';
 
 /** Rects kept apart at most; past them a change joins the rect it grows least. */
 const MAX_RECTS = 32;
@@ -13,23 +13,25 @@ export interface CutRules { cutRule(list: OpList, i: number): number }
 
 /**
  * How far Chromium's software canvas lets a whole-pixel rect clip cut op i: axis-aligned rects,
- * text and rect clips go through blitters that a clip only shortens. A rotated quad, an ellipse or a
- * pie is an antialiased path whose coverage the rasterizer works out within the clip's bounds: never
- * cut. A rect clip off whole pixels is antialiased too, but its edge pixels' coverage is each
- * pixel's own; a picture under it restarts sampling where that coverage changes, and a cut moves
- * such a restart only inside a picture, where the picture's own rule already forbids it: cut
- * anywhere (Chromium's boards drawn both ways match). A scaled picture is sampled stepping a fixed-point position along each row
- * from where the row starts: cut on its left, the steps start elsewhere and round differently,
- * unless the step is exact (the caller knows).
+ * text and whole-pixel rect clips go through blitters that a clip only shortens. A rotated quad, an
+ * ellipse or a pie is an antialiased path whose coverage the rasterizer works out within the clip's
+ * bounds: never cut. A rect clip off whole pixels is antialiased too: it keeps its coverage as runs
+ * of at most 255 pixels from its left, and a picture under it that the clip does not hold whole is
+ * sampled afresh at every run's start; cut on its left, the clip's runs start elsewhere. A scaled
+ * picture is sampled stepping a fixed-point position along each row from where the row starts: cut
+ * on its left, the steps start elsewhere and round differently, unless the step is exact (the
+ * caller knows). Under an antialiased clip such a picture is never cut (see DirtyRects).
  */
 export function baseCutRule(list: OpList, i: number): number {
   const n = list.num, o = i * HEAD, type = n[o];
   if (type === PIE || (type === CLIP && n[o + 12] === 1)) return CUT_NONE;
   const a = n[o + 1], b = n[o + 2], c = n[o + 3], d = n[o + 4];
   if (!((b === 0 && c === 0) || (a === 0 && d === 0))) return CUT_NONE;
-  if (type === CLIP) return CUT_ANY;
+  if (type === CLIP) return onWholePixels(list.box, i * 4) ? CUT_ANY : CUT_NOT_LEFT;
   return type === IMG ? CUT_NOT_LEFT : CUT_ANY;
 }
+
+const onWholePixels = (b: Float64Array, k: number): boolean => Number.isInteger(b[k]) && Number.isInteger(b[k + 1]) && Number.isInteger(b[k + 2]) && Number.isInteger(b[k + 3]);
 
 /**
  * The whole-pixel rects a frame must redraw: around every op that changed, where it was and where
@@ -115,12 +117,22 @@ export class DirtyRects {
     this.count = w / 4;
   }
 
-  /** The ops drawn again that a rect may not cut anywhere, and their rules, once a frame. */
+  /**
+   * The ops drawn again that a rect may not cut anywhere, and their rules, once a frame. Under an
+   * antialiased clip a picture the clip holds whole is drawn in one go, one that it cuts run by run
+   * (see baseCutRule): a cut picture there samples otherwise wherever a run starts inside it, so
+   * one that may not be cut on its left may not be cut at all.
+   */
   private findCareful(list: OpList, rules: CutRules, from: number, open: readonly number[]): void {
     if (this.careful.length < list.count + open.length) { this.careful = new Int32Array(list.count * 2); this.rules = new Int8Array(list.count * 2); }
-    let n = 0;
+    const num = list.num;
+    let n = 0, depth = 0, soft = 0; // clips open, and from which depth on one of them is antialiased
     for (let k = -open.length; k < list.count - from; k++) {
-      const i = k < 0 ? open[open.length + k] : from + k, rule = rules.cutRule(list, i);
+      const i = k < 0 ? open[open.length + k] : from + k, type = num[i * HEAD];
+      if (type === POP) { if (depth > 0 && --depth < soft) soft = 0; continue; }
+      let rule = rules.cutRule(list, i);
+      if (type === IMG && rule === CUT_NOT_LEFT && soft > 0) rule = CUT_NONE;
+      else if (type === CLIP || type === PIE) { depth++; if (soft === 0 && rule !== CUT_ANY) soft = depth; }
       if (rule !== CUT_ANY) { this.careful[n] = i; this.rules[n++] = rule; }
     }
     this.carefulCount = n;

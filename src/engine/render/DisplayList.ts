@@ -333,8 +333,8 @@ export class DisplayList implements RenderTarget, ArrayImageTarget, CutRules {
   /** How far a rect clip may cut op i of `list` (see DirtyRects). */
   cutRule(list: OpList, i: number): number {
     const rule = baseCutRule(list, i);
-    if (rule !== CUT_NOT_LEFT || !this.target.evenSteps) return rule;
     const n = list.num, o = i * HEAD;
+    if (rule !== CUT_NOT_LEFT || n[o] !== IMG || !this.target.evenSteps) return rule;
     if (n[o + 2] !== 0) return rule; // turned a quarter: the rows run down the picture
     const w = Math.abs(this.px[0] * n[o + 1] * n[o + 14]);
     return this.target.evenSteps(list.ref(i, 0) as SpriteFrame, n[o + 8], n[o + 9], n[o + 10], n[o + 11], w) ? CUT_ANY : rule;

@@ -74,7 +74,12 @@ describe('redrawing only rects around what changed', () => {
     // turned 45 degrees: 28.3 each way of (130, 880), padded
     { name: 'a turned draw is never cut', row: { left: 'turned' }, rect: [99, 849, 182, 911] },
     { name: 'a mask on whole pixels may be cut', row: { mask: 'whole pixels' }, rect: MOVED },
-    { name: 'a mask between pixels may be cut too', row: { mask: 'between pixels' }, rect: MOVED },
+    // its coverage runs start at its left (59.5): cut there, they start at the rect's
+    { name: 'a mask between pixels is never cut on its left', row: { mask: 'between pixels' }, rect: [57, 852, 182, 899] },
+    { name: 'under a mask on whole pixels a picture may be cut but on its left', row: { left: 'picture', mask: 'whole pixels' }, rect: [108, 852, 182, 899] },
+    // cut, it is drawn run by run of the mask's coverage, whole in one go
+    { name: 'under a mask between pixels a picture is never cut', row: { left: 'picture', mask: 'between pixels' }, rect: [57, 852, 182, 902] },
+    { name: 'under a mask between pixels a picture with even steps may still be cut', row: { left: 'picture', mask: 'between pixels' }, even: true, rect: [57, 852, 182, 899] },
   ] as { name: string; row: Row; even?: boolean; rect: number[] }[])('$name', ({ row, even, rect }) => {
     const { d, t } = run(row, even);
     expect(d.lastFrame).toBe('rects');
