@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { artifact, useBrowser } from './support/browserTest';
 import { nodeAt, pageAt, waitForScene } from './pageTools';
+import { pixelDiff } from './support/frameLog';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 
 const web = useBrowser({ serve: 'build' });
@@ -68,7 +69,9 @@ describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () =
     writeFileSync(artifact('own-layer-lifted.png'), lifted);
     writeFileSync(artifact('own-layer-in-place.png'), inPlace);
     // the compositor rounds the light's soft edge otherwise than the canvas does: a few levels, 11 at most here
-    expect(await differing(lifted, inPlace, 12)).toBe(0);
+    const over = await differing(lifted, inPlace, 12);
+    if (over > 0) writeFileSync(artifact('failed-own-layer-diff.json'), JSON.stringify({ clip, over: await pixelDiff(lifted, inPlace, 12), all: await pixelDiff(lifted, inPlace) }));
+    expect(over).toBe(0);
     expect(errors).toEqual([]);
   });
 

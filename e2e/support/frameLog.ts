@@ -40,15 +40,15 @@ export const logFrames = (page: Page, keep = 40) => page.evaluate((keep) => {
   };
 }, keep);
 
-/** The pixels two screenshots differ at: how many, their box, the first few and the largest level. */
-export async function pixelDiff(a: Buffer, b: Buffer): Promise<{ count: number; box: number[]; most: number; first: number[][] }> {
+/** The pixels two screenshots differ at by more than `by` levels: how many, their box, the first few and the largest level. */
+export async function pixelDiff(a: Buffer, b: Buffer, by0 = 0): Promise<{ count: number; box: number[]; most: number; first: number[][] }> {
   const px = async (png: Buffer) => { const i = await loadImage(png), c = createCanvas(i.width, i.height), g = c.getContext('2d'); g.drawImage(i, 0, 0); return { w: i.width, d: g.getImageData(0, 0, i.width, i.height).data }; };
   const [x, y] = [await px(a), await px(b)];
   const box = [Infinity, Infinity, -Infinity, -Infinity], first: number[][] = [];
   let count = 0, most = 0;
   for (let i = 0; i < x.d.length; i += 4) {
     const by = Math.max(Math.abs(x.d[i] - y.d[i]), Math.abs(x.d[i + 1] - y.d[i + 1]), Math.abs(x.d[i + 2] - y.d[i + 2]));
-    if (by === 0) continue;
+    if (by <= by0) continue;
     const p = i / 4, px0 = p % x.w, py0 = Math.floor(p / x.w);
     count++; most = Math.max(most, by);
     box[0] = Math.min(box[0], px0); box[1] = Math.min(box[1], py0); box[2] = Math.max(box[2], px0 + 1); box[3] = Math.max(box[3], py0 + 1);
