@@ -89,25 +89,23 @@ export async function bootOnce(browser: Browser, url: string, shape: PageShape):
   let bytes = 0, requests = 0, home = false;
   await cdp.send('Network.enable');
   cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => { if (!home) { bytes += e.encodedDataLength; requests++; } });
-  let report: (m: Record<string, number>) => void = () => {};
-  const reported = new Promise<Record<string, number>>((ok) => { report = ok; });
-  await page.exposeFunction('__bootReport', (m: Record<string, number>) => report(m));
+  const reported = await calledBack<Record<string, number>>(page, '__bootReport');
   await page.addInitScript(MARKS);
   await page.goto(url, { waitUntil: 'commit' });
-  const m = await withTimeout(reported, 60_000, 'home');
+  const m = await reported.done;
   home = true;
   await page.context().close();
   return { loadFrameMs: m.loadFrame, firstStepMs: m.firstStep, barFullMs: m.barFull, homeFrameMs: m.homeFrame, barFrames: m.frames, longestBarFrameMs: m.longest, bytes, requests };
 }
 
 /**
- * Resolves once the page calls window[name]: a binding, not page.waitForFunction, whose first
+ * Resolves with what the page first hands window[name]: a binding, not page.waitForFunction, whose first
  * evaluation compiles the driver's own script on the page's thread while the game boots (~50 ms at 4x).
  */
-export async function calledBack(page: Page, name: string, ms = 60_000): Promise<{ done: Promise<void> }> {
-  let called: () => void = () => {};
-  const got = new Promise<void>((ok) => { called = ok; });
-  await page.exposeFunction(name, () => called());
+export async function calledBack<T = void>(page: Page, name: string, ms = 60_000): Promise<{ done: Promise<T> }> {
+  let called: (v: T) => void = () => {};
+  const got = new Promise<T>((ok) => { called = ok; });
+  await page.exposeFunction(name, (v: T) => called(v));
   return { done: withTimeout(got, ms, name) };
 }
 
