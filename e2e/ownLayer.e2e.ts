@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { artifact, useBrowser } from './support/browserTest';
 import { nodeAt, pageAt, waitForScene } from './pageTools';
 import { pixelDiff } from './support/frameLog';
-import { loadImage, createCanvas } from '@napi-rs/canvas';
 
 const web = useBrowser({ serve: 'build' });
 
@@ -29,15 +28,6 @@ const spinSet = (page: Page, fields: Record<string, unknown>) => page.evaluate((
   spin.enabled = false; Object.assign(spin, f); spin.enabled = true;
   return { hostTurns: spin.hostTurns, angle: spin.node.angle };
 }, [LIGHT, fields] as const);
-
-/** Pixels of two screenshots whose colours differ by more than `by` in a channel. */
-async function differing(a: Buffer, b: Buffer, by: number): Promise<number> {
-  const px = async (png: Buffer) => { const i = await loadImage(png), c = createCanvas(i.width, i.height), g = c.getContext('2d'); g.drawImage(i, 0, 0); return g.getImageData(0, 0, i.width, i.height).data; };
-  const [x, y] = [await px(a), await px(b)];
-  let n = 0;
-  for (let i = 0; i < x.length; i += 4) if (Math.abs(x[i] - y[i]) > by || Math.abs(x[i + 1] - y[i + 1]) > by || Math.abs(x[i + 2] - y[i + 2]) > by) n++;
-  return n;
-}
 
 describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () => {
   it('turns on the compositor between the board and the card, looking as it does drawn on the game canvas', async () => {
@@ -69,9 +59,9 @@ describe('the progress light on a layer of its own (390 x 844 at ratio 3)', () =
     writeFileSync(artifact('own-layer-lifted.png'), lifted);
     writeFileSync(artifact('own-layer-in-place.png'), inPlace);
     // the compositor rounds the light's soft edge otherwise than the canvas does: a few levels, 11 at most here
-    const over = await differing(lifted, inPlace, 12);
-    if (over > 0) writeFileSync(artifact('failed-own-layer-diff.json'), JSON.stringify({ clip, over: await pixelDiff(lifted, inPlace, 12), all: await pixelDiff(lifted, inPlace) }));
-    expect(over).toBe(0);
+    const over = await pixelDiff(lifted, inPlace, 12);
+    if (over.count > 0) writeFileSync(artifact('failed-own-layer-diff.json'), JSON.stringify({ clip, over, all: await pixelDiff(lifted, inPlace) }));
+    expect(over.count).toBe(0);
     expect(errors).toEqual([]);
   });
 
