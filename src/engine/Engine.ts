@@ -75,10 +75,16 @@ export class Engine extends EventTarget {
   onActivate: (() => void) | null = null;
   /** Set by a frame loop that sleeps while nothing is due: something may have changed. */
   onWake: (() => void) | null = null;
+  /**
+   * Set by a backend that may run completions as they arrive between its frames
+   * (`runCompletions`): told of each one deferred outside a frame.
+   */
+  onDeferredBetweenFrames: (() => void) | null = null;
 
   private clock: Clock;
   private rand: () => number;
   private deferred: (() => void)[] = [];
+  private stepping = false;
 
   constructor(b: EngineBackends) {
     super();
@@ -122,8 +128,26 @@ export class Engine extends EventTarget {
 
   tween<T extends object>(target: T): TweenBuilder<T> { return new TweenBuilder(target, this.tweens); }
 
-  /** Runs fn at the start of the next frame (asynchronous completions go through here). */
-  defer(fn: () => void): void { this.deferred.push(fn); this.wake(); }
+  /**
+   * Runs fn at the start of the next frame (asynchronous completions go through here), or between
+   * frames where the backend runs completions as they arrive; one deferred inside a frame always
+   * waits for the next.
+   */
+  defer(fn: () => void): void {
+    this.deferred.push(fn);
+    this.wake();
+    if (!this.stepping) this.onDeferredBetweenFrames?.();
+  }
+
+  /**
+   * Runs the completions waiting for the next frame now; a backend calls it between frames, so a
+   * chain of loads (settings, then a request, then packages) need not wait a frame at each link.
+   */
+  runCompletions(): void {
+    if (this.director.ended || this.deferred.length === 0) return;
+    const list = this.deferred.splice(0);
+    for (const fn of list) { try { fn(); } catch (e) { this.log.error('callback failed:', e); } }
+  }
   get pendingDeferred(): number { return this.deferred.length; }
 
   /** Every entry from outside (a host event, a platform callback) comes through here, and wakes the frames. */
@@ -164,17 +188,17 @@ export class Engine extends EventTarget {
     this.tweens.beginFrame();
     this.input.flush();
     this.keyboard.flush();
-    if (this.deferred.length) {
-      const list = this.deferred.splice(0);
-      for (const fn of list) { try { fn(); } catch (e) { this.log.error('callback failed:', e); } }
-    }
-    if (!this.director.isPaused()) {
-      this.gameTime += dt;
-      this._lifecycle.runUpdates(dt);
-      this.scheduler.update(dt);
-      this.tweens.update(dt);
-    }
-    this._lifecycle.flushDestroyed();
-    this.renderer?.render(this);
+    this.stepping = true;
+    try {
+      this.runCompletions();
+      if (!this.director.isPaused()) {
+        this.gameTime += dt;
+        this._lifecycle.runUpdates(dt);
+        this.scheduler.update(dt);
+        this.tweens.update(dt);
+      }
+      this._lifecycle.flushDestroyed();
+      this.renderer?.render(this);
+    } finally { this.stepping = false; }
   }
 }

@@ -38,6 +38,33 @@ export function exposeEngine(holder: object, engine: Engine): void {
   Object.defineProperty(holder, '__engine', { configurable: true, enumerable: true, get: () => { engine.wake(); return engine; } });
 }
 
+/** Rounds of completions run between two frames at most. */
+const ROUNDS_BETWEEN_FRAMES = 8;
+
+const soon = (fn: () => void): void => { void Promise.resolve().then(fn); };
+
+/**
+ * Runs an engine's completions as they arrive between frames, in a microtask, rather than at the
+ * next frame's start: a slow frame (a loading screen's first ones take a tenth of a second each on
+ * a slow phone) then holds up no link of a chain of loads. A few rounds between two frames at
+ * most, so a completion that defers again and again cannot keep the page from its frames. The
+ * function returned starts a frame's count; call it as each frame begins.
+ */
+export function completeBetweenFrames(engine: Engine, running: () => boolean, later: (fn: () => void) => void = soon): () => void {
+  let queued = false, rounds = 0;
+  engine.onDeferredBetweenFrames = () => {
+    if (queued || rounds >= ROUNDS_BETWEEN_FRAMES) return;
+    queued = true;
+    later(() => {
+      queued = false;
+      if (!running()) return;
+      rounds++;
+      engine.runCompletions();
+    });
+  };
+  return () => { rounds = 0; };
+}
+
 const globalWake: WakeTimer = { set: (cb, ms) => setTimeout(cb, ms), clear: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) };
 
 /**

@@ -17,7 +17,7 @@ import { readScreen } from './systemInfo';
 import { errorText } from './errorText';
 import { drawFarewell } from './farewell';
 import { runtimeLayer } from './surfaces';
-import { FrameLoop, engineBody, type FrameTimer, type WakeTimer } from '../FrameLoop';
+import { FrameLoop, completeBetweenFrames, engineBody, type FrameTimer, type WakeTimer } from '../FrameLoop';
 
 export interface RuntimeOptions {
   design: DesignSize;
@@ -74,8 +74,9 @@ export class QuickGameRuntime {
     engine.renderer = new Renderer(list);
     this.touches = new RuntimeTouches(engine, this.viewport, rt);
     this.keyboard = new RuntimeKeyboard(engine, rt);
+    const frameStarts = completeBetweenFrames(engine, () => this.loop.isRunning);
     // frames stop while a frame drew nothing new and the engine has nothing due
-    this.loop = new FrameLoop(timerOf(scope), now, engineBody(engine, list, (dt) => this.step(dt)), wakeTimerOf(scope));
+    this.loop = new FrameLoop(timerOf(scope), now, engineBody(engine, list, (dt) => { frameStarts(); this.step(dt); }), wakeTimerOf(scope));
     engine.onWake = this.loop.wake;
     engine.on('game-end', (text: string) => {
       this.loop.stop();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrameLoop, STEP, engineBody, exposeEngine } from '../FrameLoop';
+import { FrameLoop, STEP, completeBetweenFrames, engineBody, exposeEngine } from '../FrameLoop';
 import { DisplayList } from '../render/DisplayList';
 import { Renderer } from '../render/Renderer';
 import { Component } from '../Component';
@@ -195,3 +195,65 @@ describe('pause and stop end a sleep', () => {
   });
 });
 
+
+describe('completions that arrive between frames', () => {
+  /** A game whose between-frames completions wait in a queue the test runs, as microtasks would. */
+  async function between() {
+    const g = await gameWith([{ name: 'box', width: 10, height: 10 }]);
+    g.loadScene('main');
+    const queued: (() => void)[] = [];
+    const state = { running: true };
+    const frameStarts = completeBetweenFrames(g.engine, () => state.running, (fn) => queued.push(fn));
+    const settle = () => { let n = 0; while (queued.length) { queued.shift()!(); n++; } return n; };
+    const frame = () => { frameStarts(); g.engine.step(STEP); };
+    return { g, engine: g.engine, state, settle, frame, queued, box: g.engine.director.scene!.find('Canvas/box')! };
+  }
+
+  it('run as they arrive, a chain of them with no frame between its links; one deferred inside a frame waits for the next', async () => {
+    const { engine, settle, frame, queued, box } = await between();
+    const seen: string[] = [];
+    const at = () => engine.frame;
+    const start = at();
+    engine.defer(() => { seen.push(`settings ${at() - start}`); engine.defer(() => { seen.push(`request ${at() - start}`); engine.defer(() => seen.push(`packages ${at() - start}`)); }); });
+    settle();
+    expect(seen).toEqual(['settings 0', 'request 0', 'packages 0']);
+    class Asker extends Component { update(): void { if (this.node.name === 'box') engine.defer(() => seen.push(`asked in frame ${at() - start}`)); this.destroy(); } }
+    box.addComponent(Asker);
+    frame();
+    expect(queued).toEqual([]);
+    expect(seen.at(-1)).toBe('packages 0');
+    frame();
+    expect(seen.at(-1)).toBe('asked in frame 2');
+  });
+
+  it('stop after a few rounds between two frames, the rest running with the next frame', async () => {
+    const { engine, settle, frame } = await between();
+    let runs = 0, outside = 0;
+    const again = (): void => { runs++; engine.defer(again); };
+    engine.defer(again);
+    expect(settle()).toBe(8);
+    expect(runs).toBe(8);
+    frame();
+    expect(runs).toBe(9);
+    // the one it deferred inside the frame waits for a completion from outside, which a new
+    // frame's count lets run at once: both go, and the chain has its few rounds again
+    expect(settle()).toBe(0);
+    engine.defer(() => outside++);
+    settle();
+    expect([runs, outside]).toEqual([17, 1]);
+  });
+
+  it('wait for the frame while the loop does not run; a failing one is logged and the rest run', async () => {
+    const { g, engine, state, settle, frame } = await between();
+    const seen: string[] = [];
+    state.running = false;
+    engine.defer(() => { throw new Error('broken answer'); });
+    engine.defer(() => seen.push('next answer'));
+    settle();
+    expect(seen).toEqual([]);
+    state.running = true;
+    frame();
+    expect(seen).toEqual(['next answer']);
+    expect(g.logText('error').some((l) => l.includes('broken answer'))).toBe(true);
+  });
+});

@@ -20,7 +20,7 @@ import { createNativeBridge, type HostWindow } from './WebNativeBridge';
 import { showFarewell } from './farewell';
 import { projectAssets } from './viteAssets';
 import { redrawWhenRestored } from './contextRestore';
-import { FrameLoop, engineBody, exposeEngine } from '../FrameLoop';
+import { FrameLoop, completeBetweenFrames, engineBody, exposeEngine } from '../FrameLoop';
 import type { OwnLayers } from './OwnLayers';
 
 export interface WebOptions {
@@ -114,6 +114,7 @@ export class WebRuntime {
     engine.renderer = new Renderer(drawn);
     this.loop = new FrameLoop((cb) => { requestAnimationFrame(cb); }, () => performance.now(), engineBody(engine, drawn, this.frame, this.busy));
     engine.onWake = this.loop.wake;
+    this.frameStarts = completeBetweenFrames(engine, () => this.loop.isRunning);
     this.input = new PointerInput(engine, this.canvas, this.viewport, () => { if (!this.audio.unlocked) engine.audio.unlock(); });
     this.keys = new KeyboardInput(engine);
     this.textInput = o.textInput ? new o.textInput(engine, this.canvas) : null;
@@ -181,7 +182,10 @@ export class WebRuntime {
     this.engine.setView(vp.view, vp.insets);
   };
 
+  private readonly frameStarts: () => void;
+
   private readonly frame = (dt: number): void => {
+    this.frameStarts();
     const now = performance.now();
     this.step(dt);
     // what loaded this frame is rasterized in what is left of it, not all at once
