@@ -150,7 +150,7 @@ describe('boot', () => {
     const g = await startBoot({ remoteSettings: { error: 'offline' } });
     const prepared: string[] = [];
     g.engine.renderer!.target.prepareText = (text, st) => { prepared.push(`${text} ${st.fontSize}`); };
-    g.until(() => barText(g) === '1%', 10, 'the first step');
+    g.until(() => barText(g) === '20%', 10, 'a fifth of the bar');
     expect(prepared).toContain('开始游戏 48');
     expect(g.sceneName).toBe('load');
   });

@@ -15,6 +15,8 @@ export const GAME_CONFIG = 'gameConfig';
 export const APP_CONFIG = 'Platform/Json/ad_vivo';
 export const BAR_STEPS = 100;
 const STEP_SECONDS = 0.01;
+/** The first screen's preload waits this long after the settings, for the loading screen to be up. */
+const PRELOAD_AFTER_SECONDS = 0.1;
 
 export class load extends Component {
   /** 是否调试: when false, the game's log output is off for the whole run; a release build sets it false. */
@@ -62,7 +64,7 @@ export class load extends Component {
     if (!ok) this.engine.log.error('应用配置 Platform/Json/ad_vivo 无法读取:', err?.message ?? '不是对象');
     G.App = ok ? (json as AppRecord) : {};
     G.PlatformCode = platformCodeOf(G.App.platformName, this);
-    this.preloadFirstScene();
+    this.scheduleOnce(() => this.preloadFirstScene(), PRELOAD_AFTER_SECONDS);
     G.adUtils = new PlatformUtils();
     publishGlobal('adUtils', G.adUtils);
     G.adUtils.requestLocation(() => this.afterLocation());
@@ -99,7 +101,10 @@ export class load extends Component {
     if (this.loadNum) this.loadNum.string = this.counter + '%';
   }
 
-  /** The first screen's pictures load while the bar runs, and its texts are looked up, so the switch is quick. */
+  /**
+   * The first screen's pictures load while the bar runs, and its texts are looked up, so the switch
+   * is quick; not before the loading screen's first frame, which their fetch starts would hold up.
+   */
   private preloadFirstScene(): void {
     const path = this.engine.resources.scenePath(firstSceneName());
     if (path) this.engine.resources.load(path, 'scene', (_e, scene) => { if (scene) prepareTexts(this.engine.renderer?.target, scene.data); });
