@@ -124,8 +124,11 @@ export class LiftedLayer {
     if (t && Number.isFinite(ms)) node.angle += (this.turnRate * ms / 1000) % 360;
     layer.hostTurns = false;
     this.shown = null; this.shownNode = null;
-    t?.cancel(); this.turn = null; this.turnKey = '';
+    this.stopTurn();
   }
+
+  /** The page's turn ends; the canvas shows the angle it was drawn at. */
+  private stopTurn(): void { this.turn?.cancel(); this.turn = null; this.turnKey = ''; }
 
   /** This frame lifts `node` (its world matrix `m`; mirror -1: mirrored); the page runs its turn. */
   take(node: Node, layer: OwnLayer, m: { tx: number; ty: number }, mirror: number, paused: boolean): void {
@@ -179,7 +182,7 @@ export class LiftedLayer {
     this.shown = layer; this.shownNode = this.nowNode;
     if (!layer) {
       if (this.placed) { l.display = 'none'; this.placed = ''; }
-      this.turn?.cancel(); this.turn = null; this.turnKey = '';
+      this.stopTurn();
       return;
     }
     const kx = vp.cssWidth / vp.pixelWidth, ky = vp.cssHeight / vp.pixelHeight, c = this.liftedCanvas;
@@ -193,7 +196,7 @@ export class LiftedLayer {
     }
     const rate = layer.degreesPerSecond, turnKey = turnKeyOf(rate, this.mirror);
     if (turnKey !== this.turnKey) {
-      this.turn?.cancel(); this.turn = null; this.turnKey = turnKey; this.turnRate = rate;
+      this.stopTurn(); this.turnKey = turnKey; this.turnRate = rate;
       // on screen (y down) a counter-clockwise turn is a negative CSS angle; a mirror turns it round
       const deg = (rate > 0 ? -360 : 360) * this.mirror;
       if (rate !== 0) this.turn = c.animate([{ transform: 'rotate(0deg)' }, { transform: `rotate(${deg}deg)` }], { duration: (360 / Math.abs(rate)) * 1000, iterations: Infinity });
