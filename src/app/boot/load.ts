@@ -1,5 +1,5 @@
 // The boot scene's component: configuration, the facade, sound, the loading bar and the gates.
-import { Component, prepareTexts, type JsonAsset, type Label, type ProgressBar } from '../../engine';
+import { Component, prepareLabel, prepareTexts, type JsonAsset, type Label, type ProgressBar } from '../../engine';
 import { G, publishGlobal } from '../../shell/globals';
 import { loadAudioFolder } from '../../shell/Audios';
 import { loadOrCreateStorageInfo } from '../../shell/StorgeInfo';
@@ -39,6 +39,8 @@ export class load extends Component {
     G.isDebug = this.isDebug;
     if (!this.isDebug) this.engine.log.silenced = true;
     this.showProgress();
+    // the percent shows every digit before the bar is full
+    if (this.loadNum) prepareLabel(this.engine.renderer?.target, this.loadNum, '0123456789%');
     // both files are asked for at once (each answer costs a frame); they apply in their order
     this.engine.resources.load(GAME_CONFIG, 'json', (err, asset) => this.onGameConfig(err, asset));
     this.engine.resources.load(APP_CONFIG, 'json', (err, asset) => { this.appAnswer = { err, asset }; this.applyAppConfig(); });

@@ -1,13 +1,21 @@
 import type { NodeData, SceneData } from '../data';
 import type { RenderTarget, TextStyle } from './RenderTarget';
 import { LABEL_DEFAULTS, type Label } from '../components/Label';
+import { parseColor, type Color } from '../math';
 
 const WHITE = { r: 255, g: 255, b: 255 };
 
+/** A colour the data gives, or `fallback` where it gives none or a bad one (loading the node reports that). */
+function colorOr(s: unknown, fallback: Color | null): Color | null {
+  if (typeof s !== 'string' || s === '') return fallback;
+  try { return parseColor(s); } catch { return fallback; }
+}
+
 /**
  * The texts a scene's or prefab's data gives its labels, each with the style it is drawn in (the
- * label's defaults where the data says nothing). Labels that shrink to fit are left out: their size
- * is known only once drawn.
+ * label's defaults where the data says nothing): font, the node's colour and the outline, which
+ * the browser's glyph images depend on. Labels that shrink to fit are left out: their size is known
+ * only once drawn.
  */
 export function labelTexts(data: SceneData | NodeData): { text: string; style: TextStyle }[] {
   const out: { text: string; style: TextStyle }[] = [];
@@ -18,7 +26,8 @@ export function labelTexts(data: SceneData | NodeData): { text: string; style: T
         fontSize: typeof c.fontSize === 'number' ? c.fontSize : LABEL_DEFAULTS.fontSize,
         fontFamily: typeof c.fontFamily === 'string' ? c.fontFamily : LABEL_DEFAULTS.fontFamily,
         bold: typeof c.bold === 'boolean' ? c.bold : LABEL_DEFAULTS.bold,
-        color: WHITE, align: 'center', outlineColor: null, outlineWidth: 0,
+        color: colorOr(n.color, WHITE)!, align: 'center',
+        outlineColor: colorOr(c.outlineColor, null), outlineWidth: typeof c.outlineWidth === 'number' ? c.outlineWidth : 0,
       };
       for (const line of c.string.split('\n')) out.push({ text: line, style });
     }
@@ -34,9 +43,12 @@ export function prepareTexts(target: RenderTarget | null | undefined, data: Scen
   for (const { text, style } of labelTexts(data)) target.prepareText(text, style);
 }
 
-/** Hands a target a text a label is about to show, in the label's own font. */
+/** Hands a target a text a label is about to show, in the label's own font, colour and outline. */
 export function prepareLabel(target: RenderTarget | null | undefined, label: Label, text: string): void {
   if (!target?.prepareText || label.overflow === 'shrink') return;
-  const style: TextStyle = { fontSize: label.fontSize, fontFamily: label.fontFamily, bold: label.bold, color: WHITE, align: 'center', outlineColor: null, outlineWidth: 0 };
+  const style: TextStyle = {
+    fontSize: label.fontSize, fontFamily: label.fontFamily, bold: label.bold, color: label.node?.color ?? WHITE, align: 'center',
+    outlineColor: colorOr(label.outlineColor, null), outlineWidth: label.outlineWidth ?? 0,
+  };
   for (const line of text.split('\n')) if (line) target.prepareText(line, style);
 }

@@ -4,6 +4,7 @@ import type { RenderTarget, TextStyle } from '../render/RenderTarget';
 import { WebFrame } from './WebFrame';
 import type { Viewport } from './Viewport';
 import { TextCache } from './TextCache';
+import type { TextInk } from './GlyphWorker';
 
 type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -198,9 +199,15 @@ export class CanvasTarget implements RenderTarget {
 
   /** Told each font the first time a text uses it (to warm its glyphs ahead of other texts). */
   set onNewFont(fn: ((font: string) => void) | null) { this.text.onNewFont = fn; }
-  /** Told the texts a screen about to open will draw, each with its font. */
-  onPrepareText: ((font: string, text: string) => void) | null = null;
-  prepareText(text: string, st: TextStyle): void { this.onPrepareText?.(this.text.font(st), text); }
+  /** Told the texts a screen about to open will draw, each with its font and how it is inked here. */
+  onPrepareText: ((font: string, text: string, ink: TextInk) => void) | null = null;
+  prepareText(text: string, st: TextStyle): void {
+    if (!this.onPrepareText) return;
+    const outline = st.outlineColor && st.outlineWidth > 0;
+    // the same colour strings and stroke width drawText gives the context
+    const ink: TextInk = { scale: this.viewport.sx, fill: this.text.color(st.color), stroke: outline ? this.text.color(st.outlineColor!) : '', lineWidth: outline ? st.outlineWidth * 2 : 0 };
+    this.onPrepareText(this.text.font(st), text, ink);
+  }
 
   pushClip(x: number, y: number, w: number, h: number, ellipse: boolean): void {
     const ctx = this.ctx;

@@ -1,10 +1,18 @@
 import { LABEL_DEFAULTS } from '../components/Label';
 import { GlyphWarmer } from './GlyphWarmer';
 
+/**
+ * How a text will be drawn beyond its font: the canvas's pixels per unit and its fill and outline
+ * (a CSS colour each, '' for no outline). The browser keeps a glyph's image per size, colour and
+ * outline, so only a text drawn ahead the same way spares the page's frame its glyphs.
+ */
+export interface TextInk { scale: number; fill: string; stroke: string; lineWidth: number }
+
 /** What the runtime asks of a warmer, on the page's thread or in a worker. */
 export interface Warmer {
   addFont(font: string): void;
-  addText(font: string, text: string): void;
+  /** A text a screen about to open draws; with its ink, a worker draws its glyphs ahead too. */
+  addText(font: string, text: string, ink?: TextInk): void;
   readonly done: boolean;
   /** Warms in what a frame of `intervalS` left after `workMs` of its own work. */
   warmAfterFrame(intervalS: number, workMs: number, drewWhole: boolean): void;
@@ -14,41 +22,68 @@ export interface Warmer {
 export const DEFAULT_FONT = `${LABEL_DEFAULTS.bold ? 'bold ' : ''}${LABEL_DEFAULTS.fontSize}px ${LABEL_DEFAULTS.fontFamily}`;
 
 /**
- * The worker's script. The browser keeps the fonts it found for a character in one cache for the
- * page's threads, so a character measured here costs the page's own frames almost nothing: the
- * search (~1 ms a Chinese character, four times that on a slow phone) runs beside them. Texts
- * about to be drawn come first, then every character in each font, in short slices, so that a
- * message from the page is read between them.
+ * The worker's script. The browser keeps the fonts it found for a character, and the glyph images
+ * it drew, in caches its page's threads share, so a character measured here costs the page's own
+ * frames almost nothing: the search (~1 ms a Chinese character, four times that on a slow phone)
+ * runs beside them. A text about to be drawn is also drawn here, each character at the page's
+ * scale in its colours at the four quarter-pixel offsets glyph images are kept for: its first frame
+ * on the page then draws no glyph image of its own (a line of Chinese ~10 ms on a slow phone).
+ * Texts about to be drawn come first, then every character in each font, in short slices, so that
+ * a message from the page is read between them.
  */
 export const WORKER_SOURCE = `"use strict";
 const SLICE_MS = 6;
 const canvas = typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1) : null;
 const ctx = canvas && canvas.getContext("2d");
 if (!ctx) { postMessage("unsupported"); close(); }
-let chars = [], at = 0, font = 0, current = "", queued = false;
+// opaque like the game's canvas: the glyph images kept depend on it
+const sheet = ctx ? new OffscreenCanvas(512, 256).getContext("2d", { alpha: false }) : null;
+let chars = [], at = 0, font = 0, current = "", queued = false, inked = "", drawn = false;
 const fonts = [], ahead = [];
 const channel = new MessageChannel();
 channel.port1.onmessage = work;
 function later() { if (!queued) { queued = true; channel.port2.postMessage(0); } }
 function measure(f, text) { if (current !== f) { ctx.font = f; current = f; } ctx.measureText(text); }
+function draw(f, text, ink) {
+  if (!sheet || !ink) return;
+  const k = ink.scale;
+  if (inked !== f) { sheet.font = f; inked = f; }
+  sheet.setTransform(k, 0, 0, k, 0, 0);
+  sheet.textBaseline = "middle"; sheet.lineJoin = "round";
+  sheet.fillStyle = ink.fill;
+  if (ink.stroke) { sheet.strokeStyle = ink.stroke; sheet.lineWidth = ink.lineWidth; }
+  for (let q = 0; q < 4; q++) {
+    const x = (16 + q / 4) / k, y = 128 / k;
+    if (ink.stroke) sheet.strokeText(text, x, y);
+    sheet.fillText(text, x, y);
+  }
+  drawn = true;
+}
+function inkOf(v) {
+  if (!v || typeof v !== "object" || !(v.scale > 0 && v.scale < 16) || typeof v.fill !== "string" || typeof v.stroke !== "string" || !(v.lineWidth >= 0)) return null;
+  return v;
+}
 function work() {
   queued = false;
   const t0 = performance.now();
   do {
     const next = ahead.shift();
-    if (next) { measure(next[0], next[1]); continue; }
-    if (font >= fonts.length || chars.length === 0) return;
+    if (next) { measure(next[0], next[1]); draw(next[0], next[1], next[2]); continue; }
+    if (font >= fonts.length || chars.length === 0) break;
     measure(fonts[font], chars[at]);
     if (++at >= chars.length) { at = 0; font++; }
   } while (performance.now() - t0 < SLICE_MS);
-  later();
+  // the canvas draws what it was given only when its pixels are asked for
+  if (drawn) { drawn = false; sheet.getImageData(0, 0, 1, 1); }
+  if (ahead.length > 0 || (font < fonts.length && chars.length > 0)) later();
 }
 onmessage = (e) => {
   const m = e.data;
   if (!ctx || !m || typeof m !== "object") return;
   if (typeof m.chars === "string") chars = Array.from(new Set(m.chars)).filter((c) => c.trim() !== "");
   if (typeof m.font === "string" && typeof m.text === "string") {
-    for (const c of new Set(m.text)) if (c.trim() !== "") ahead.push([m.font, c]);
+    const ink = inkOf(m.ink);
+    for (const c of new Set(m.text)) if (c.trim() !== "") ahead.push([m.font, c, ink]);
   } else if (typeof m.font === "string") fonts.push(m.font);
   later();
 };
@@ -84,10 +119,10 @@ export class WorkerWarmer implements Warmer {
     if (post) this.worker.postMessage({ font });
   }
 
-  addText(font: string, text: string): void {
+  addText(font: string, text: string, ink?: TextInk): void {
     if (this.fallback) { this.fallback.addText(font, text); return; }
     this.texts.push([font, text]);
-    this.worker.postMessage({ font, text });
+    this.worker.postMessage(ink ? { font, text, ink } : { font, text });
   }
 
   get done(): boolean { return this.fallback ? this.fallback.done : true; }

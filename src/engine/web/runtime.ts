@@ -4,7 +4,7 @@ import { DisplayList } from '../render/DisplayList';
 import { consoleSink } from '../Logger';
 import type { AssetSource } from '../assets';
 import { CanvasTarget } from './CanvasTarget';
-import type { Warmer } from './GlyphWorker';
+import type { TextInk, Warmer } from './GlyphWorker';
 import type { WebGLTarget } from './WebGLTarget';
 import { Viewport } from './Viewport';
 import { pageSafeArea } from './safeArea';
@@ -131,7 +131,7 @@ export class WebRuntime {
     const warmer = this.glyphs;
     if (warmer) {
       t.onNewFont = (f) => warmer.addFont(f);
-      t.onPrepareText = (f, text) => warmer.addText(f, text);
+      t.onPrepareText = (f: string, text: string, ink?: TextInk) => warmer.addText(f, text, ink);
     }
     return t;
   }

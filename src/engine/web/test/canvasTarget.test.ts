@@ -93,6 +93,21 @@ describe('canvas target transforms', () => {
     expect(ctx.measures).toBe(1);
   });
 
+  it.each([
+    { name: 'outlined', st: style({ outlineColor: { r: 43, g: 58, b: 74 }, outlineWidth: 3, color: { r: 255, g: 0, b: 0 } }) },
+    { name: 'plain', st: style({ fontSize: 22, bold: false, color: { r: 10, g: 20, b: 30 }, outlineColor: { r: 1, g: 1, b: 1 }, outlineWidth: 0 }) },
+  ])('hands a prepared text on with the font, scale, colours and stroke width it is drawn with ($name)', ({ st }) => {
+    const { ctx, t } = setup();
+    const got: unknown[] = [];
+    t.onPrepareText = (font, text, ink) => got.push({ font, text, ink });
+    t.prepareText('开始', st);
+    t.begin();
+    t.setTransform(deg(0, 1, 360, 640), 1);
+    t.drawText('开始', 0, 0, st);
+    const drawn = ctx.texts[0], stroke = ctx.calls.find((c) => c.startsWith('strokeText'))?.split(' ');
+    expect(got).toEqual([{ font: drawn.font, text: '开始', ink: { scale: drawn.m[0], fill: drawn.fill, stroke: stroke?.[2] ?? '', lineWidth: Number(stroke?.[3] ?? 0) } }]);
+  });
+
   it('measures a known text again without setting a font, each frame and each rect; a new one in its own font', () => {
     const { ctx, t } = setup();
     const big = style({ fontSize: 40 }), small = style({ fontSize: 20, bold: false });

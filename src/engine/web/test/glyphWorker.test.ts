@@ -2,14 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_FONT, EARLY_WORKER, WORKER_SOURCE, WorkerWarmer, makeWarmer, preludeScript, takeEarlyWorker, type Warmer } from '../GlyphWorker';
 
 /**
- * The worker's script run on fakes: a context that logs each measure as "font|text", a clock that
- * a measure moves by `cost` ms, and a channel whose messages wait until `drain` delivers them.
+ * The worker's script run on fakes: a context that logs each measure as "font|text", a second one
+ * that logs each draw ("fill|stroke font|text x,y" at its transform's scale) and each read of its
+ * pixels ("read"), a clock that a measure moves by `cost` ms, and a channel whose messages wait
+ * until `drain` delivers them.
  */
 function workerScope(cost = 1, canDraw = true) {
   let t = 0;
-  const measured: string[] = [], posted: unknown[] = [], queue: (() => void)[] = [];
+  const measured: string[] = [], drawn: string[] = [], posted: unknown[] = [], queue: (() => void)[] = [];
   const ctx = { font: '', measureText(s: string) { measured.push(`${this.font}|${s}`); t += cost; } };
-  class OffscreenCanvas { getContext() { return canDraw ? ctx : null; } }
+  const sheet = {
+    font: '', fillStyle: '', strokeStyle: '', lineWidth: 1, lineJoin: '', textBaseline: '', k: 1,
+    setTransform(a: number) { this.k = a; },
+    fillText(s: string, x: number, y: number) { drawn.push(`fill ${this.fillStyle} ${this.font}|${s} ${x * this.k},${y * this.k}`); },
+    strokeText(s: string, x: number, y: number) { drawn.push(`stroke ${this.strokeStyle} ${this.lineWidth} ${this.lineJoin} ${this.font}|${s} ${x * this.k},${y * this.k}`); },
+    getImageData() { drawn.push('read'); },
+  };
+  let made = 0;
+  class OffscreenCanvas { getContext() { return !canDraw ? null : made++ === 0 ? ctx : sheet; } }
   class MessageChannel {
     port1: { onmessage: (() => void) | null } = { onmessage: null };
     port2 = { postMessage: () => { queue.push(() => this.port1.onmessage?.()); } };
@@ -19,7 +29,7 @@ function workerScope(cost = 1, canDraw = true) {
     OffscreenCanvas, MessageChannel, { now: () => t }, (m: unknown) => posted.push(m), () => {}, new Proxy(scope, { has: (_o, k) => k === 'onmessage' }),
   );
   return {
-    measured, posted,
+    measured, drawn, posted,
     send: (data: unknown) => scope.onmessage?.({ data }),
     /** Runs the slices queued so far (one each), as the worker's event loop would between messages. */
     slice: () => { const q = queue.splice(0); q.forEach((f) => f()); },
@@ -39,6 +49,31 @@ describe('glyph worker script', () => {
     w.send({ font: 'B' });
     w.drain();
     expect(w.measured).toEqual(['X|五', 'X|六', 'A|一', 'Y|七', 'A|二', 'A|三', 'A|四', 'B|一', 'B|二', 'B|三', 'B|四']);
+  });
+
+  it("draws a text with its ink at the page's scale, each character at the four quarter-pixel offsets, outlined first; reads the sheet once a slice", () => {
+    const w = workerScope(2);
+    w.send({ font: 'X', text: '五五', ink: { scale: 2, fill: 'rgb(255,255,255)', stroke: '', lineWidth: 0 } });
+    w.send({ font: 'Y', text: '六', ink: { scale: 1.5, fill: 'rgb(0,0,0)', stroke: 'rgb(9,9,9)', lineWidth: 4 } });
+    w.drain();
+    const at = (what: string) => [16, 16.25, 16.5, 16.75].map((x) => `${what} ${x},128`);
+    expect(w.drawn).toEqual([
+      ...at('fill rgb(255,255,255) X|五'),
+      ...at('stroke rgb(9,9,9) 4 round Y|六').flatMap((s, i) => [s, at('fill rgb(0,0,0) Y|六')[i]]),
+      'read',
+    ]);
+    expect(w.measured).toEqual(['X|五', 'Y|六']);
+  });
+
+  it.each([
+    ['no ink', undefined], ['a scale of none', { scale: 0, fill: 'red', stroke: '', lineWidth: 0 }],
+    ['a colour that is not a string', { scale: 1, fill: 3, stroke: '', lineWidth: 0 }], ['a bad width', { scale: 1, fill: 'red', stroke: 'red', lineWidth: -1 }],
+  ])('only measures a text with %s', (_case, ink) => {
+    const w = workerScope();
+    w.send({ font: 'X', text: '五', ink });
+    w.drain();
+    expect(w.measured).toEqual(['X|五']);
+    expect(w.drawn).toEqual([]);
   });
 
   it('says so where it cannot draw text, and ignores messages that are not requests', () => {
@@ -76,7 +111,9 @@ describe('WorkerWarmer', () => {
     warmer.addFont('bold 20px sans-serif');
     warmer.addFont('bold 20px sans-serif');
     warmer.addText('bold 20px sans-serif', '进度');
-    expect(worker.sent).toEqual([{ chars: '进度' }, { font: DEFAULT_FONT }, { font: 'bold 20px sans-serif' }, { font: 'bold 20px sans-serif', text: '进度' }]);
+    const ink = { scale: 1.5, fill: 'rgb(1,2,3)', stroke: '', lineWidth: 0 };
+    warmer.addText('bold 20px sans-serif', '开始', ink);
+    expect(worker.sent).toEqual([{ chars: '进度' }, { font: DEFAULT_FONT }, { font: 'bold 20px sans-serif' }, { font: 'bold 20px sans-serif', text: '进度' }, { font: 'bold 20px sans-serif', text: '开始', ink }]);
     expect(warmer.done).toBe(true);
   });
 
