@@ -44,8 +44,13 @@ const channel = new MessageChannel();
 channel.port1.onmessage = work;
 function later() { if (!queued) { queued = true; channel.port2.postMessage(0); } }
 function measure(f, text) { if (current !== f) { ctx.font = f; current = f; } ctx.measureText(text); }
+// what has been drawn once stays in the browser's glyph cache: each character once per font and ink
+const inkedAlready = new Set();
 function draw(f, text, ink) {
   if (!sheet || !ink) return;
+  const key = [f, ink.scale, ink.fill, ink.stroke, ink.lineWidth, text].join("|");
+  if (inkedAlready.has(key)) return;
+  inkedAlready.add(key);
   const k = ink.scale;
   if (inked !== f) { sheet.font = f; inked = f; }
   sheet.setTransform(k, 0, 0, k, 0, 0);

@@ -63,6 +63,12 @@ describe('glyph worker script', () => {
       'read',
     ]);
     expect(w.measured).toEqual(['X|五', 'Y|六']);
+    // drawn once in a font and ink: a later text with the character draws it only in a new ink
+    w.drawn.length = 0;
+    w.send({ font: 'X', text: '五', ink: { scale: 2, fill: 'rgb(255,255,255)', stroke: '', lineWidth: 0 } });
+    w.send({ font: 'X', text: '五', ink: { scale: 2, fill: 'rgb(0,0,0)', stroke: '', lineWidth: 0 } });
+    w.drain();
+    expect(w.drawn).toEqual([...at('fill rgb(0,0,0) X|五'), 'read']);
   });
 
   it.each([
