@@ -65,7 +65,7 @@ export class Label extends DrawComponent implements Drawable {
     s.align = this.horizontalAlign;
     if (this.outlineColor !== this.parsedOutlineSrc) {
       this.parsedOutlineSrc = this.outlineColor;
-      this.parsedOutline = this.outlineColor ? hex(this.outlineColor) : null;
+      this.parsedOutline = outlineColorOf(this.outlineColor);
     }
     s.outlineColor = this.parsedOutline; s.outlineWidth = this.outlineWidth;
     return s;
@@ -93,6 +93,11 @@ export class Label extends DrawComponent implements Drawable {
     y += lh / 2;
     for (const line of this.lines) { t.drawText(line, x, y, st); y += lh; }
   }
+}
+
+/** The colour a label's outline is drawn in: none for an empty one. */
+export function outlineColorOf(s: string | null): Color | null {
+  return s ? hex(s) : null;
 }
 
 function hex(s: string): Color {

@@ -1,14 +1,14 @@
 import type { NodeData, SceneData } from '../data';
 import type { RenderTarget, TextStyle } from './RenderTarget';
-import { LABEL_DEFAULTS, type Label } from '../components/Label';
+import { LABEL_DEFAULTS, outlineColorOf, type Label } from '../components/Label';
 import { parseColor, type Color } from '../math';
 
 const WHITE = { r: 255, g: 255, b: 255 };
 
-/** A colour the data gives, or `fallback` where it gives none or a bad one (loading the node reports that). */
-function colorOr(s: unknown, fallback: Color | null): Color | null {
-  if (typeof s !== 'string' || s === '') return fallback;
-  try { return parseColor(s); } catch { return fallback; }
+/** The node colour the data gives, or white where it gives none or a bad one (loading the node reports that). */
+function nodeColorOf(s: unknown): Color {
+  if (typeof s !== 'string' || s === '') return WHITE;
+  try { return parseColor(s); } catch { return WHITE; }
 }
 
 /**
@@ -26,8 +26,8 @@ export function labelTexts(data: SceneData | NodeData): { text: string; style: T
         fontSize: typeof c.fontSize === 'number' ? c.fontSize : LABEL_DEFAULTS.fontSize,
         fontFamily: typeof c.fontFamily === 'string' ? c.fontFamily : LABEL_DEFAULTS.fontFamily,
         bold: typeof c.bold === 'boolean' ? c.bold : LABEL_DEFAULTS.bold,
-        color: colorOr(n.color, WHITE)!, align: 'center',
-        outlineColor: colorOr(c.outlineColor, null), outlineWidth: typeof c.outlineWidth === 'number' ? c.outlineWidth : 0,
+        color: nodeColorOf(n.color), align: 'center',
+        outlineColor: typeof c.outlineColor === 'string' ? outlineColorOf(c.outlineColor) : null, outlineWidth: typeof c.outlineWidth === 'number' ? c.outlineWidth : 0,
       };
       for (const line of c.string.split('\n')) out.push({ text: line, style });
     }
@@ -48,7 +48,7 @@ export function prepareLabel(target: RenderTarget | null | undefined, label: Lab
   if (!target?.prepareText || label.overflow === 'shrink') return;
   const style: TextStyle = {
     fontSize: label.fontSize, fontFamily: label.fontFamily, bold: label.bold, color: label.node?.color ?? WHITE, align: 'center',
-    outlineColor: colorOr(label.outlineColor, null), outlineWidth: label.outlineWidth ?? 0,
+    outlineColor: outlineColorOf(label.outlineColor), outlineWidth: label.outlineWidth ?? 0,
   };
   for (const line of text.split('\n')) if (line) target.prepareText(line, style);
 }
