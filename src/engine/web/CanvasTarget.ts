@@ -19,6 +19,9 @@ function opaqueSurface(w: number, h: number): Ctx2D {
   return ctx;
 }
 
+/** The context's line width for a text's outline, 0 for none: the stroke is centred on the glyph edge, so twice the width leaves the asked width outside. */
+function strokeWidthOf(st: TextStyle): number { return st.outlineColor && st.outlineWidth > 0 ? st.outlineWidth * 2 : 0; }
+
 /**
  * Canvas 2D drawing of the scene. World space is y-up from the bottom-left of the design area;
  * the canvas is y-down in device pixels, so every transform is viewport * flipY(world) * flipY(local).
@@ -184,11 +187,11 @@ export class CanvasTarget implements RenderTarget {
     this.apply();
     this.text.setFont(ctx, st);
     if (this.ctxAlign !== st.align) { ctx.textAlign = st.align; this.ctxAlign = st.align; }
-    if (st.outlineColor && st.outlineWidth > 0) {
-      const s = this.text.color(st.outlineColor);
+    const stroke = strokeWidthOf(st);
+    if (stroke > 0) {
+      const s = this.text.color(st.outlineColor!);
       if (this.ctxStroke !== s) { ctx.strokeStyle = s; this.ctxStroke = s; }
-      // the stroke is centred on the glyph edge: twice the width leaves the asked width outside
-      ctx.lineWidth = st.outlineWidth * 2;
+      ctx.lineWidth = stroke;
       ctx.strokeText(text, x, y);
     }
     this.fill(this.text.color(st.color));
@@ -203,9 +206,9 @@ export class CanvasTarget implements RenderTarget {
   onPrepareText: ((font: string, text: string, ink: TextInk) => void) | null = null;
   prepareText(text: string, st: TextStyle): void {
     if (!this.onPrepareText) return;
-    const outline = st.outlineColor && st.outlineWidth > 0;
+    const stroke = strokeWidthOf(st);
     // the same colour strings and stroke width drawText gives the context
-    const ink: TextInk = { scale: this.viewport.sx, fill: this.text.color(st.color), stroke: outline ? this.text.color(st.outlineColor!) : '', lineWidth: outline ? st.outlineWidth * 2 : 0 };
+    const ink: TextInk = { scale: this.viewport.sx, fill: this.text.color(st.color), stroke: stroke > 0 ? this.text.color(st.outlineColor!) : '', lineWidth: stroke };
     this.onPrepareText(this.text.font(st), text, ink);
   }
 

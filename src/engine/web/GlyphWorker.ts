@@ -38,6 +38,7 @@ const ctx = canvas && canvas.getContext("2d");
 if (!ctx) { postMessage("unsupported"); close(); }
 // opaque like the game's canvas: the glyph images kept depend on it
 const sheet = ctx ? new OffscreenCanvas(512, 256).getContext("2d", { alpha: false }) : null;
+if (sheet) { sheet.textBaseline = "middle"; sheet.lineJoin = "round"; }
 let chars = [], at = 0, font = 0, current = "", queued = false, inked = "", drawn = false;
 const fonts = [], ahead = [];
 const channel = new MessageChannel();
@@ -54,7 +55,6 @@ function draw(f, text, ink) {
   const k = ink.scale;
   if (inked !== f) { sheet.font = f; inked = f; }
   sheet.setTransform(k, 0, 0, k, 0, 0);
-  sheet.textBaseline = "middle"; sheet.lineJoin = "round";
   sheet.fillStyle = ink.fill;
   if (ink.stroke) { sheet.strokeStyle = ink.stroke; sheet.lineWidth = ink.lineWidth; }
   for (let q = 0; q < 4; q++) {
