@@ -7,13 +7,13 @@ type Prelude = typeof import('../../src/engine/web/GlyphWorker.ts');
 type Chars = typeof import('../../src/app/textChars.ts');
 type Boot = typeof import('../../src/app/bootGlyphs.ts');
 
-/** The script, with the game's characters in the order the game wants them. */
+/** The script, with the loading screen's texts and the game's characters in the order the game wants them. */
 export async function glyphPrelude(): Promise<string> {
   const here = import.meta.url;
   const { preludeScript } = await tsImport('../../src/engine/web/GlyphWorker.ts', here) as Prelude;
   const { TEXT_CHARS } = await tsImport('../../src/app/textChars.ts', here) as Chars;
-  const { bootFirst } = await tsImport('../../src/app/bootGlyphs.ts', here) as Boot;
-  return preludeScript(bootFirst(TEXT_CHARS));
+  const { bootFirst, bootTexts } = await tsImport('../../src/app/bootGlyphs.ts', here) as Boot;
+  return preludeScript(bootFirst(TEXT_CHARS), bootTexts());
 }
 
 export function glyphPreludePlugin(): Plugin {

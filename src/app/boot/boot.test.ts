@@ -5,6 +5,8 @@ import { Label, ProgressBar, Sprite } from '../../engine';
 import { PlatformUtils } from '../../platform/PlatformUtils';
 import { StorgeInfo } from '../../shell/StorgeInfo';
 import { HEALTH_ADVICE } from './HealthControl';
+import { bootTexts } from '../bootGlyphs';
+import { cssFont } from '../../engine/web/TextCache';
 import type { TestGame } from '../../headless';
 
 const SAVE_KEY = 'drinkpack-2026-12-23-09:00:00';
@@ -114,6 +116,12 @@ describe('boot', () => {
     expect(g.node('Canvas/ChildrenItem').getComponent(Sprite)!.spriteFrame?.path ?? null).toBe(badge);
     expect(g.node('Canvas/RuanZhu').getComponent(Label)!.string).toBe('（示例）青柠互娱有限公司  登记号：示例登记号');
     expect(g.node('Canvas/HealthItem/text').getComponent(Label)!.string).toBe(HEALTH_ADVICE);
+    // the page's head has the glyph worker look up each line first, in the font it is drawn in
+    const first = bootTexts().map((t) => `${t.font}|${t.text}`);
+    for (const path of ['Canvas/RuanZhu', 'Canvas/HealthItem/text']) {
+      const l = g.node(path).getComponent(Label)!;
+      for (const line of l.string.split('\n')) expect(first).toContain(`${cssFont(l)}|${line}`);
+    }
   });
 
   it('a remote file that arrives replaces what gameConfig and extend gave', async () => {

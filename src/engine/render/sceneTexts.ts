@@ -14,14 +14,16 @@ function nodeColorOf(s: unknown): Color {
 /**
  * The texts a scene's or prefab's data gives its labels, each with the style it is drawn in (the
  * label's defaults where the data says nothing): font, the node's colour and the outline, which
- * the browser's glyph images depend on. Labels that shrink to fit are left out: their size is known
- * only once drawn.
+ * the browser's glyph images depend on. `filled` gives, by node path, the text a control puts in a
+ * label in place of the data's. Labels that shrink to fit are left out: their size is known only
+ * once drawn.
  */
-export function labelTexts(data: SceneData | NodeData): { text: string; style: TextStyle }[] {
+export function labelTexts(data: SceneData | NodeData, filled: Readonly<Record<string, string>> = {}): { text: string; style: TextStyle }[] {
   const out: { text: string; style: TextStyle }[] = [];
-  const walk = (n: NodeData): void => {
+  const walk = (n: NodeData, path: string): void => {
     for (const c of n.components ?? []) {
-      if (c.type !== 'Label' || typeof c.string !== 'string' || c.string === '' || c.overflow === 'shrink') continue;
+      const text = filled[path] ?? c.string;
+      if (c.type !== 'Label' || typeof text !== 'string' || text === '' || c.overflow === 'shrink') continue;
       const style: TextStyle = {
         fontSize: typeof c.fontSize === 'number' ? c.fontSize : LABEL_DEFAULTS.fontSize,
         fontFamily: typeof c.fontFamily === 'string' ? c.fontFamily : LABEL_DEFAULTS.fontFamily,
@@ -29,11 +31,11 @@ export function labelTexts(data: SceneData | NodeData): { text: string; style: T
         color: nodeColorOf(n.color), align: 'center',
         outlineColor: typeof c.outlineColor === 'string' ? outlineColorOf(c.outlineColor) : null, outlineWidth: typeof c.outlineWidth === 'number' ? c.outlineWidth : 0,
       };
-      for (const line of c.string.split('\n')) out.push({ text: line, style });
+      for (const line of text.split('\n')) if (line) out.push({ text: line, style });
     }
-    n.children?.forEach(walk);
+    n.children?.forEach((k) => walk(k, `${path}/${k.name}`));
   };
-  if ('name' in data) walk(data); else data.children.forEach(walk);
+  if ('name' in data) walk(data, data.name); else data.children.forEach((k) => walk(k, k.name));
   return out;
 }
 

@@ -1,5 +1,6 @@
 import { LABEL_DEFAULTS } from '../components/Label';
 import { GlyphWarmer } from './GlyphWarmer';
+import { cssFont } from './TextCache';
 
 /**
  * How a text will be drawn beyond its font: the canvas's pixels per unit and its fill and outline
@@ -19,7 +20,7 @@ export interface Warmer {
 }
 
 /** A label's font when its data says nothing: the characters' first search runs in it. */
-export const DEFAULT_FONT = `${LABEL_DEFAULTS.bold ? 'bold ' : ''}${LABEL_DEFAULTS.fontSize}px ${LABEL_DEFAULTS.fontFamily}`;
+export const DEFAULT_FONT = cssFont(LABEL_DEFAULTS);
 
 /**
  * The worker's script. The browser keeps the fonts it found for a character, and the glyph images
@@ -40,7 +41,8 @@ if (!ctx) { postMessage("unsupported"); close(); }
 const sheet = ctx ? new OffscreenCanvas(512, 256).getContext("2d", { alpha: false }) : null;
 if (sheet) { sheet.textBaseline = "middle"; sheet.lineJoin = "round"; }
 let chars = [], at = 0, font = 0, current = "", queued = false, inked = "", drawn = false;
-const fonts = [], ahead = [];
+// texts with an ink first: a frame about to show them would draw their glyphs itself
+const fonts = [], inkedAhead = [], ahead = [];
 const channel = new MessageChannel();
 channel.port1.onmessage = work;
 function later() { if (!queued) { queued = true; channel.port2.postMessage(0); } }
@@ -72,7 +74,7 @@ function work() {
   queued = false;
   const t0 = performance.now();
   do {
-    const next = ahead.shift();
+    const next = inkedAhead.length > 0 ? inkedAhead.shift() : ahead.shift();
     if (next) { measure(next[0], next[1]); draw(next[0], next[1], next[2]); continue; }
     if (font >= fonts.length || chars.length === 0) break;
     measure(fonts[font], chars[at]);
@@ -80,7 +82,7 @@ function work() {
   } while (performance.now() - t0 < SLICE_MS);
   // the canvas draws what it was given only when its pixels are asked for
   if (drawn) { drawn = false; sheet.getImageData(0, 0, 1, 1); }
-  if (ahead.length > 0 || (font < fonts.length && chars.length > 0)) later();
+  if (inkedAhead.length > 0 || ahead.length > 0 || (font < fonts.length && chars.length > 0)) later();
 }
 onmessage = (e) => {
   const m = e.data;
@@ -88,7 +90,8 @@ onmessage = (e) => {
   if (typeof m.chars === "string") chars = Array.from(new Set(m.chars)).filter((c) => c.trim() !== "");
   if (typeof m.font === "string" && typeof m.text === "string") {
     const ink = inkOf(m.ink);
-    for (const c of new Set(m.text)) if (c.trim() !== "") ahead.push([m.font, c, ink]);
+    const queue = ink ? inkedAhead : ahead;
+    for (const c of new Set(m.text)) if (c.trim() !== "") queue.push([m.font, c, ink]);
   } else if (typeof m.font === "string") fonts.push(m.font);
   later();
 };
@@ -149,16 +152,29 @@ export class WorkerWarmer implements Warmer {
 /** Where the page's own script leaves the worker it started before the game's code had loaded. */
 export const EARLY_WORKER = '__glyphWorker';
 
+/** A text the page's head has the worker look up first: the loading screen's, before the game's code runs. */
+export interface FirstText { font: string; text: string }
+
 /**
- * A script for the page's head: starts the worker and hands it the characters at once, so the
- * lookups run while the game's code still downloads and starts. The runtime takes the worker over.
+ * The worker's script with its first requests inside it. Messages the page posts to a worker that
+ * is still starting wait for the page's thread, which is evaluating the game's modules by then
+ * (~100 ms on a slow phone); requests in the script are worked on as soon as it runs.
  */
-export function preludeScript(chars: string, font: string = DEFAULT_FONT): string {
+export function startedWorkerSource(chars: string, texts: readonly FirstText[] = [], font: string = DEFAULT_FONT): string {
+  const first = [{ chars }, { font }, ...texts.map(({ font, text }) => ({ font, text }))];
+  return `${WORKER_SOURCE}\n${JSON.stringify(first)}.forEach(function (m) { onmessage({ data: m }); });\n`;
+}
+
+/**
+ * A script for the page's head: starts the worker with the characters and the loading screen's
+ * texts, so the lookups run while the game's code still downloads and starts. The runtime takes the
+ * worker over.
+ */
+export function preludeScript(chars: string, texts: readonly FirstText[] = [], font: string = DEFAULT_FONT): string {
   // no "<" in the page's script: a text can never close its tag
   const js = (v: string): string => JSON.stringify(v).replace(/</g, '\\u003c');
-  return `(function(){try{var w=new Worker(URL.createObjectURL(new Blob([${js(WORKER_SOURCE)}],{type:"text/javascript"})));` +
-    `w.onmessage=w.onerror=function(){w.failed=true;};w.postMessage({chars:${js(chars)}});w.postMessage({font:${js(font)}});` +
-    `window[${js(EARLY_WORKER)}]=w;}catch(e){}})();`;
+  return `(function(){try{var w=new Worker(URL.createObjectURL(new Blob([${js(startedWorkerSource(chars, texts, font))}],{type:"text/javascript"})));` +
+    `w.onmessage=w.onerror=function(){w.failed=true;};window[${js(EARLY_WORKER)}]=w;}catch(e){}})();`;
 }
 
 type EarlyWorker = WorkerLike & { failed?: boolean };

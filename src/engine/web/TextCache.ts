@@ -5,6 +5,9 @@ const MAX_WIDTHS = 4000;
 
 type FontCtx = { font: string; measureText(text: string): { width: number } };
 
+/** A style's CSS font, as every context here is given it. */
+export const cssFont = (st: Pick<TextStyle, 'bold' | 'fontSize' | 'fontFamily'>): string => `${st.bold ? 'bold ' : ''}${st.fontSize}px ${st.fontFamily}`;
+
 /** Font specs, colour strings and text widths, made once and reused so drawing allocates nothing. */
 export class TextCache {
   private fonts = new Map<string, Map<number, string>>();
@@ -20,7 +23,7 @@ export class TextCache {
     if (!bySize) this.fonts.set(st.fontFamily, (bySize = new Map()));
     const key = st.fontSize * 2 + (st.bold ? 1 : 0);
     let s = bySize.get(key);
-    if (s === undefined) { s = `${st.bold ? 'bold ' : ''}${st.fontSize}px ${st.fontFamily}`; bySize.set(key, s); this.onNewFont?.(s); }
+    if (s === undefined) { s = cssFont(st); bySize.set(key, s); this.onNewFont?.(s); }
     return s;
   }
 

@@ -39,6 +39,11 @@ describe('labelTexts', () => {
     ]);
   });
 
+  it('gives the text a control fills in, by node path, in place of the data\'s', () => {
+    const got = labelTexts(scene, { 'Canvas/empty': '适度游戏\n健康生活', 'Canvas/title': '', nowhere: '不' }).map((t) => t.text);
+    expect(got).toEqual(['经典', '每日', '适度游戏', '健康生活', '签到']);
+  });
+
   it('reads a prefab from its root', () => {
     expect(labelTexts({ name: 'p', components: [{ type: 'Label', string: '金币' }] }).map((t) => t.text)).toEqual(['金币']);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_FONT, EARLY_WORKER, WORKER_SOURCE, WorkerWarmer, makeWarmer, preludeScript, takeEarlyWorker, type Warmer } from '../GlyphWorker';
+import { DEFAULT_FONT, EARLY_WORKER, WORKER_SOURCE, WorkerWarmer, makeWarmer, preludeScript, startedWorkerSource, takeEarlyWorker, type Warmer } from '../GlyphWorker';
 
 /**
  * The worker's script run on fakes: a context that logs each measure as "font|text", a second one
@@ -7,7 +7,7 @@ import { DEFAULT_FONT, EARLY_WORKER, WORKER_SOURCE, WorkerWarmer, makeWarmer, pr
  * pixels ("read"), a clock that a measure moves by `cost` ms, and a channel whose messages wait
  * until `drain` delivers them.
  */
-function workerScope(cost = 1, canDraw = true) {
+function workerScope(cost = 1, canDraw = true, source = WORKER_SOURCE) {
   let t = 0;
   const measured: string[] = [], drawn: string[] = [], posted: unknown[] = [], queue: (() => void)[] = [];
   const ctx = { font: '', measureText(s: string) { measured.push(`${this.font}|${s}`); t += cost; } };
@@ -25,7 +25,7 @@ function workerScope(cost = 1, canDraw = true) {
     port2 = { postMessage: () => { queue.push(() => this.port1.onmessage?.()); } };
   }
   const scope: { onmessage: ((e: { data: unknown }) => void) | null } = { onmessage: null };
-  new Function('OffscreenCanvas', 'MessageChannel', 'performance', 'postMessage', 'close', 'self', `with (self) { ${WORKER_SOURCE.replace('"use strict";', '')} }`)(
+  new Function('OffscreenCanvas', 'MessageChannel', 'performance', 'postMessage', 'close', 'self', `with (self) { ${source.replace('"use strict";', '')} }`)(
     OffscreenCanvas, MessageChannel, { now: () => t }, (m: unknown) => posted.push(m), () => {}, new Proxy(scope, { has: (_o, k) => k === 'onmessage' }),
   );
   return {
@@ -49,6 +49,14 @@ describe('glyph worker script', () => {
     w.send({ font: 'B' });
     w.drain();
     expect(w.measured).toEqual(['X|五', 'X|六', 'A|一', 'Y|七', 'A|二', 'A|三', 'A|四', 'B|一', 'B|二', 'B|三', 'B|四']);
+  });
+
+  it('draws texts that come with an ink before it measures those that come without', () => {
+    const w = workerScope(2);
+    w.send({ font: 'X', text: '一二三四' });
+    w.send({ font: 'Y', text: '五', ink: { scale: 1, fill: 'rgb(0,0,0)', stroke: '', lineWidth: 0 } });
+    w.drain();
+    expect(w.measured).toEqual(['Y|五', 'X|一', 'X|二', 'X|三', 'X|四']);
   });
 
   it("draws a text with its ink at the page's scale, each character at the four quarter-pixel offsets, outlined first; reads the sheet once a slice", () => {
@@ -144,27 +152,33 @@ describe('WorkerWarmer', () => {
 const NO_CANVAS = { createElement: () => ({ getContext: () => null }) } as unknown as Document;
 
 describe('the page script that starts the worker early', () => {
-  function runPrelude(chars: string, failWith?: 'throw') {
-    const workers: ReturnType<typeof fakeWorker>[] = [];
+  function runPrelude(chars: string, failWith?: 'throw', texts: { font: string; text: string }[] = []) {
+    const workers: ReturnType<typeof fakeWorker>[] = [], sources: string[] = [];
     const win: Record<string, unknown> = {};
     const Worker = function () { if (failWith) throw new Error('blocked'); const w = fakeWorker(); workers.push(w); return w; };
-    new Function('window', 'Worker', 'Blob', 'URL', preludeScript(chars))(win, Worker, class {}, { createObjectURL: () => 'blob:x' });
-    return { win, workers };
+    const Blob = class { constructor(parts: string[]) { sources.push(parts.join('')); } };
+    new Function('window', 'Worker', 'Blob', 'URL', preludeScript(chars, texts))(win, Worker, Blob, { createObjectURL: () => 'blob:x' });
+    return { win, workers, sources };
   }
 
-  it('leaves a worker that has the characters and the default font; the runtime takes it over once', () => {
-    const { win, workers } = runPrelude('进</script>度');
-    expect(workers[0].sent).toEqual([{ chars: '进</script>度' }, { font: DEFAULT_FONT }]);
+  it("starts a worker whose script holds its first requests: the loading screen's texts, then the characters in the default font", () => {
+    const { win, workers, sources } = runPrelude('进度', undefined, [{ font: 'bold 22px sans-serif', text: '适度\n游戏' }]);
+    expect(sources).toEqual([startedWorkerSource('进度', [{ font: 'bold 22px sans-serif', text: '适度\n游戏' }])]);
+    // nothing posted: a message to a starting worker waits for the page's thread
+    expect(workers[0].sent).toEqual([]);
+    const w = workerScope(1, true, sources[0]);
+    w.drain();
+    expect(w.measured).toEqual(['bold 22px sans-serif|适', 'bold 22px sans-serif|度', 'bold 22px sans-serif|游', 'bold 22px sans-serif|戏', `${DEFAULT_FONT}|进`, `${DEFAULT_FONT}|度`]);
     const early = takeEarlyWorker(win);
     expect(early).toBe(workers[0]);
     expect(EARLY_WORKER in win).toBe(false);
     expect(takeEarlyWorker(win)).toBeNull();
-    makeWarmer('进</script>度', NO_CANVAS, early)!.addFont('G');
-    expect(workers[0].sent.slice(2)).toEqual([{ font: 'G' }]); // nothing sent twice
+    makeWarmer('进度', NO_CANVAS, early)!.addFont('G');
+    expect(workers[0].sent).toEqual([{ font: 'G' }]); // the characters and the default font not sent again
   });
 
   it('never closes its own tag, and leaves nothing when the page cannot start a worker', () => {
-    expect(preludeScript('</script><b>')).not.toContain('<');
+    expect(preludeScript('</script><b>', [{ font: '</script>', text: '<!--' }])).not.toContain('<');
     expect(runPrelude('进', 'throw').win).toEqual({});
   });
 
