@@ -22,7 +22,7 @@ export function labelTexts(data: SceneData | NodeData, filled: Readonly<Record<s
   const out: { text: string; style: TextStyle }[] = [];
   const walk = (n: NodeData, path: string): void => {
     for (const c of n.components ?? []) {
-      const text = filled[path] ?? c.string;
+      const text = Object.hasOwn(filled, path) ? filled[path] : c.string;
       if (c.type !== 'Label' || typeof text !== 'string' || text === '' || c.overflow === 'shrink') continue;
       const style: TextStyle = {
         fontSize: typeof c.fontSize === 'number' ? c.fontSize : LABEL_DEFAULTS.fontSize,

@@ -42,6 +42,8 @@ describe('labelTexts', () => {
   it('gives the text a control fills in, by node path, in place of the data\'s', () => {
     const got = labelTexts(scene, { 'Canvas/empty': '适度游戏\n健康生活', 'Canvas/title': '', nowhere: '不' }).map((t) => t.text);
     expect(got).toEqual(['经典', '每日', '适度游戏', '健康生活', '签到']);
+    // a node's name is only a name
+    expect(labelTexts({ name: 'constructor', components: [{ type: 'Label', string: '金币' }] }).map((t) => t.text)).toEqual(['金币']);
   });
 
   it('reads a prefab from its root', () => {
